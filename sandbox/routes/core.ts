@@ -1,0 +1,16 @@
+/** Core endpoints of Part 1.102: site settings, translations and languages (all public). */
+import type { SandboxApi, SandboxContext } from '../types';
+
+export function registerCore(api: SandboxApi, ctx: SandboxContext): void {
+  api.get('/get-settings', (c) => c.json({ data: ctx.state.settings }));
+
+  api.get('/change-language/:locale', (c) => {
+    const locale = c.req.param('locale');
+    const known = ctx.state.languages.some((l) => l.locale === locale && l.status === 1);
+    const table = ctx.state.translations[locale];
+    if (!known || !table) return c.json({ message: 'Language not found.' }, 404);
+    return c.json({ translations_keys: table });
+  });
+
+  api.get('/get-languages', (c) => c.json({ status: true, data: ctx.state.languages }));
+}

@@ -1,0 +1,16 @@
+/**
+ * The route modules of the sandbox API, registered in this order on the app mounted at "/api".
+ *
+ * To add a feature: create sandbox/routes/<feature>.ts exporting `register<Feature>(api, ctx)` that adds
+ * its paths (without the "/api" prefix) to `api`, reading and changing `ctx.state`; then list it here.
+ * Use `requireUser(c)` (sandbox/http.ts) for signed-in endpoints and `refuse(c, message)` for 422 answers.
+ */
+import type { SandboxApi, SandboxContext } from '../types';
+import { registerCore } from './core';
+import { registerMedia } from './media';
+
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia];
+
+export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
+  for (const register of routeModules) register(api, ctx);
+}

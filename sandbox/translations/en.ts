@@ -1,0 +1,9 @@
+/**
+ * The English translation table ("translations_keys" of "/change-language/en"): the families under
+ * sandbox/translations/en/, merged. To add a family: create en/<family>.ts exporting its nested object
+ * (top-level group included, e.g. { signIn: { ... } }) and list it below.
+ */
+import { common } from './en/common';
+import { mergeTables, type TranslationTable } from './table';
+
+export const en: TranslationTable = mergeTables(common);

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import type { RouteDefinition } from './route_facility';
+import { placeholderPage } from './placeholder_page';
+
+/** A route whose page is not part of this release yet. */
+const later = (name: string): RouteDefinition => ({ name, load: async () => placeholderPage(name) });
+
+/** Loads a page module's named export. */
+const page =
+  <M,>(importer: () => Promise<M>, pick: (m: M) => ComponentType) =>
+  async (): Promise<ComponentType> =>
+    pick(await importer());
+
+/**
+ * The route table, in order. Each entry loads its page's code on first use; its bindings register the
+ * route's controllers lazily.
+ */
+export const routesHandler: RouteDefinition[] = [
+  later('/'),
+  later('/welcome_screen'),
+  later('/onboarding_screen'),
+  later('/sign_in_screen'),
+  later('/forgot_password_screen'),
+  later('/sign_up_screen'),
+  later('/finish_up_account_screen'),
+  later('/navigation_screen'),
+  later('/congrats_screen'),
+  later('/referral_screen'),
+  later('/referred_friends_screen'),
+  later('/referral_tree_screen'),
+  later('/deposit_screen'),
+  later('/fund_transfer_screen'),
+  later('/dps_plan_screen'),
+  later('/fdr_plan_screen'),
+  later('/loan_plan_screen'),
+  later('/wallet_screen'),
+  later('/virtual_card_screen'),
+  later('/statistics_screen'),
+  later('/notification_screen'),
+  later('/pay_bill_screen'),
+  later('/withdraw_screen'),
+  later('/portfolio_screen'),
+  later('/reward_screen'),
+  later('/profile_setting_screen'),
+  later('/change_password_screen'),
+  later('/security_setting_screen'),
+  later('/help_and_support_screen'),
+  later('/id_verification_screen'),
+  later('/two_fa_screen'),
+  later('/pin_code_verification_screen'),
+  later('/reset_password_screen'),
+  later('/dps_plan_list_screen'),
+  later('/fdr_plan_list_screen'),
+  later('/loan_plan_list_screen'),
+  later('/settings_screen'),
+];
+
+export { page };

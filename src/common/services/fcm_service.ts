@@ -1,0 +1,4 @@
+/** Push messaging: permission, device token and message handlers. */
+export const FCMService = {
+  async initFCM(): Promise<void> {},
+};

@@ -1,0 +1,69 @@
+import '@fontsource/plus-jakarta-sans/400.css';
+import '@fontsource/plus-jakarta-sans/500.css';
+import '@fontsource/plus-jakarta-sans/600.css';
+import '@fontsource/plus-jakarta-sans/700.css';
+import './app/styles/global.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { put } from './app/di/registry';
+import { ThemeController } from './app/config/theme/theme_controller';
+import { Orvelle } from './app/orvelle';
+import { router } from './app/routes/router';
+import { routesHandler } from './app/routes/routes_handler';
+import { FCMService } from './common/services/fcm_service';
+import { NotificationService } from './common/services/notification_service';
+import { LanguageStorage, SettingsService } from './common/services/settings_service';
+import { TranslationService } from './common/services/translation_service';
+import { showErrorToast } from './common/widgets/toast';
+import { openUnauthorizedDialog } from './common/widgets/unauthorized_dialog';
+import { apiBaseUrl } from './network/api/api_path';
+import { NetworkService } from './network/service/network_service';
+import { TokenService } from './network/service/token_service';
+
+/** Push set-up that fails (a refused permission among others) is given up: the run goes on without push. */
+async function withoutFailing(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // no push in this run
+  }
+}
+
+async function initializeTranslations(): Promise<void> {
+  const translations = put(TranslationService, TranslationService.instance, { permanent: true });
+  const locale = (await LanguageStorage.getSavedLocale()) ?? 'en';
+  await translations.loadTranslations(locale);
+}
+
+async function initializeServices(): Promise<void> {
+  await withoutFailing(() => NotificationService.initialize());
+  const settings = put(SettingsService, new SettingsService(), { permanent: true });
+  await withoutFailing(() => FCMService.initFCM());
+  put(ThemeController, new ThemeController(), { permanent: true });
+  const tokenService = put(TokenService, new TokenService(), { permanent: true });
+  put(
+    NetworkService,
+    new NetworkService(tokenService, {
+      baseUrl: apiBaseUrl(),
+      reporter: { showError: (message) => showErrorToast(message, true), openUnauthorized: openUnauthorizedDialog },
+    }),
+    { permanent: true },
+  );
+  await initializeTranslations();
+  await settings.fetchSettings();
+}
+
+async function configureUI(): Promise<void> {}
+
+async function main(): Promise<void> {
+  await initializeServices();
+  void configureUI();
+  router.setRoutes(routesHandler);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Orvelle facility={router} />
+    </StrictMode>,
+  );
+}
+
+void main();
