@@ -9,7 +9,13 @@ const json = async (res: Response) => (await res.json()) as Record<string, unkno
 describe('sandbox control', () => {
   it('scripts answers by method and exact path, for a number of times, then falls back to the real route', async () => {
     const { app, control } = createSandbox();
-    control.script({ method: 'get', path: '/get-settings', status: 500, body: { message: 'Boom' }, times: 2 });
+    control.script({
+      method: 'get',
+      path: '/get-settings',
+      status: 500,
+      body: { message: 'Boom' },
+      times: 2,
+    });
     control.script({ method: 'POST', path: '/get-languages', status: 422, body: { message: 'no' } });
 
     for (let i = 0; i < 2; i += 1) {
@@ -32,7 +38,13 @@ describe('sandbox control', () => {
 
   it('sends a scripted HTML page, an empty body, and takes scripts in the order they were added', async () => {
     const { app, control } = createSandbox();
-    control.script({ path: '/get-settings', status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html', times: 1 });
+    control.script({
+      path: '/get-settings',
+      status: 502,
+      body: '<html><body>Bad gateway</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     control.script({ path: '/get-settings', status: 503, times: 1 });
     control.script({ path: '/get-settings', body: [1, 2], times: 1 });
 
@@ -94,7 +106,9 @@ describe('sandbox control', () => {
 
   it('logs every /api request with method, path, query, lower-case headers and parsed body', async () => {
     const { app, control } = createSandbox();
-    await app.request('/api/get-settings?page=2&type=deposit', { headers: { 'X-Custom': 'A', Accept: 'application/json' } });
+    await app.request('/api/get-settings?page=2&type=deposit', {
+      headers: { 'X-Custom': 'A', Accept: 'application/json' },
+    });
     await app.request('/api/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -105,7 +119,11 @@ describe('sandbox control', () => {
     form.append('documents', new File([new Uint8Array(10)], 'id.png', { type: 'image/png' }));
     form.append('documents', new File([new Uint8Array(3)], 'back.jpg', { type: 'image/jpeg' }));
     await app.request('/api/register/step1', { method: 'POST', body: form });
-    await app.request('/api/settings/x', { method: 'PUT', body: 'plain words', headers: { 'Content-Type': 'text/plain' } });
+    await app.request('/api/settings/x', {
+      method: 'PUT',
+      body: 'plain words',
+      headers: { 'Content-Type': 'text/plain' },
+    });
     await app.request('/__sandbox/requests');
 
     const all = control.requests();
@@ -161,9 +179,22 @@ describe('sandbox control', () => {
   it('is reachable over HTTP under /__sandbox/', async () => {
     const { app, control } = createSandbox();
     const post = (path: string, body?: unknown) =>
-      app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+      app.request(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
 
-    expect((await post('/__sandbox/script', { path: '/get-settings', status: 404, body: { message: 'x' }, times: 1 })).status).toBe(200);
+    expect(
+      (
+        await post('/__sandbox/script', {
+          path: '/get-settings',
+          status: 404,
+          body: { message: 'x' },
+          times: 1,
+        })
+      ).status,
+    ).toBe(200);
     expect((await post('/__sandbox/script', { path: 'no-slash' })).status).toBe(422);
     expect((await app.request('/api/get-settings')).status).toBe(404);
     await app.request('/api/get-languages');

@@ -41,7 +41,8 @@ export interface UploadedFile {
   type: string;
 }
 
-export type RecordedBody = null | string | unknown | Record<string, string | UploadedFile | (string | UploadedFile)[]>;
+export type RecordedBody =
+  null | string | unknown | Record<string, string | UploadedFile | (string | UploadedFile)[]>;
 
 export interface RecordedRequest {
   method: string;
@@ -93,7 +94,10 @@ function validateScript(options: ScriptOptions): void {
   if (options.times !== undefined && (!Number.isInteger(options.times) || options.times < 1)) {
     throw new Error('script: `times` must be a positive whole number');
   }
-  if (options.status !== undefined && (!Number.isInteger(options.status) || options.status < 200 || options.status > 599)) {
+  if (
+    options.status !== undefined &&
+    (!Number.isInteger(options.status) || options.status < 200 || options.status > 599)
+  ) {
     throw new Error('script: `status` must be an HTTP status from 200 to 599');
   }
 }
@@ -101,7 +105,10 @@ function validateScript(options: ScriptOptions): void {
 async function parseBody(raw: Request, buffer: ArrayBuffer): Promise<RecordedBody> {
   if (buffer.byteLength === 0) return null;
   const contentType = (raw.headers.get('content-type') ?? '').toLowerCase();
-  if (contentType.includes('multipart/form-data') || contentType.includes('application/x-www-form-urlencoded')) {
+  if (
+    contentType.includes('multipart/form-data') ||
+    contentType.includes('application/x-www-form-urlencoded')
+  ) {
     try {
       const form = await new Response(buffer, { headers: { 'content-type': contentType } }).formData();
       const fields: Record<string, string | UploadedFile | (string | UploadedFile)[]> = {};
@@ -224,7 +231,11 @@ export function createControl(state: SandboxState): SandboxControl {
         };
         const timer = setTimeout(() => {
           waiters = waiters.filter((w) => w !== waiter);
-          reject(new Error(`no request matching ${typeof filter === 'function' ? 'the filter' : JSON.stringify(filter)} within ${timeoutMs} ms`));
+          reject(
+            new Error(
+              `no request matching ${typeof filter === 'function' ? 'the filter' : JSON.stringify(filter)} within ${timeoutMs} ms`,
+            ),
+          );
         }, timeoutMs);
         waiters.push(waiter);
       });

@@ -10,11 +10,21 @@ import type { SandboxEnv } from './types';
 describe('core routes', () => {
   it('answers every site setting as name and value texts', async () => {
     const { app } = createSandbox();
-    const body = (await (await app.request('/api/get-settings')).json()) as { data: { name: string; value: string }[] };
+    const body = (await (await app.request('/api/get-settings')).json()) as {
+      data: { name: string; value: string }[];
+    };
     const names = body.data.map((s) => s.name);
     for (const name of [
-      'multiple_currency', 'virtual_card', 'user_reward', 'language_switcher', 'currency_symbol', 'site_currency',
-      'account_creation', 'fund_transfer_passcode_status', 'loan_passcode_status', 'min_fund_transfer',
+      'multiple_currency',
+      'virtual_card',
+      'user_reward',
+      'language_switcher',
+      'currency_symbol',
+      'site_currency',
+      'account_creation',
+      'fund_transfer_passcode_status',
+      'loan_passcode_status',
+      'min_fund_transfer',
     ]) {
       expect(names).toContain(name);
     }
@@ -25,9 +35,13 @@ describe('core routes', () => {
 
   it('answers the translation table of a known locale and 404 for an unknown one', async () => {
     const { app } = createSandbox();
-    const en = (await (await app.request('/api/change-language/en')).json()) as { translations_keys: Record<string, never> };
+    const en = (await (await app.request('/api/change-language/en')).json()) as {
+      translations_keys: Record<string, never>;
+    };
     expect(lookupText(en.translations_keys, 'common.alertDialog.unauthorizedTitle')).toBe('Session Expired');
-    const fr = (await (await app.request('/api/change-language/fr')).json()) as { translations_keys: Record<string, never> };
+    const fr = (await (await app.request('/api/change-language/fr')).json()) as {
+      translations_keys: Record<string, never>;
+    };
     expect(lookupText(fr.translations_keys, 'common.bottomNavBar.home')).toBe('FR Home');
     const unknown = await app.request('/api/change-language/xx');
     expect(unknown.status).toBe(404);
@@ -36,9 +50,15 @@ describe('core routes', () => {
 
   it('lists the languages with English as the default', async () => {
     const { app } = createSandbox();
-    const body = (await (await app.request('/api/get-languages')).json()) as { status: boolean; data: { locale: string; is_default: number }[] };
+    const body = (await (await app.request('/api/get-languages')).json()) as {
+      status: boolean;
+      data: { locale: string; is_default: number }[];
+    };
     expect(body.status).toBe(true);
-    expect(body.data.map((l) => [l.locale, l.is_default])).toEqual([['en', 1], ['fr', 0]]);
+    expect(body.data.map((l) => [l.locale, l.is_default])).toEqual([
+      ['en', 1],
+      ['fr', 0],
+    ]);
   });
 
   it('answers 404 JSON for an unknown API path', async () => {
@@ -57,9 +77,16 @@ describe('core routes', () => {
       await next();
     });
     api.get('/me', (c) => c.json({ email: requireUser(c).profile.email }));
-    api.onError((error) => ('getResponse' in error ? (error as { getResponse(): Response }).getResponse() : new Response(null, { status: 500 })));
+    api.onError((error) =>
+      'getResponse' in error
+        ? (error as { getResponse(): Response }).getResponse()
+        : new Response(null, { status: 500 }),
+    );
 
-    for (const headers of [{}, { Authorization: 'Bearer nope' }, { Authorization: 'Basic abc' }] as Record<string, string>[]) {
+    for (const headers of [{}, { Authorization: 'Bearer nope' }, { Authorization: 'Basic abc' }] as Record<
+      string,
+      string
+    >[]) {
       const res = await api.request('/me', { headers });
       expect(res.status).toBe(401);
       expect(await res.json()).toEqual({ message: 'Unauthenticated.' });

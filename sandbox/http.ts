@@ -40,7 +40,9 @@ export function refuse(c: Context<SandboxEnv>, message: string, status: 400 | 40
 export async function jsonBody(c: Context<SandboxEnv>): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

@@ -13,8 +13,7 @@ import { lookupText } from './translations/table';
 
 const SRC = path.resolve(__dirname, '../src');
 const KEY_SHAPE = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
-const FILE_EXTENSION =
-  /\.(png|svg|json|gif|jpg|jpeg|webp|csv|ts|tsx|css|js|mjs|html|lottie)$/i;
+const FILE_EXTENSION = /\.(png|svg|json|gif|jpg|jpeg|webp|csv|ts|tsx|css|js|mjs|html|lottie)$/i;
 
 /** Literals of the key shape that are not translation keys. */
 const IGNORED = new Set<string>([
@@ -26,7 +25,11 @@ function sourceFiles(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) out.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+    else if (
+      /\.tsx?$/.test(entry.name) &&
+      !/\.test\.tsx?$/.test(entry.name) &&
+      !entry.name.endsWith('.d.ts')
+    ) {
       out.push(full);
     }
   }
@@ -35,11 +38,17 @@ function sourceFiles(dir: string): string[] {
 
 /** The key-shaped string literals of one file (import and export module names left out). */
 export function keysInSource(fileName: string, text: string): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true,
-    fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    fileName,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const keys: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node) || ts.isExternalModuleReference(node)) return;
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node) || ts.isExternalModuleReference(node))
+      return;
     if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) return;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       const value = node.text;
@@ -73,6 +82,8 @@ describe('translation keys', () => {
     const report = [...missing.entries()]
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([key, files]) => `${key}  (${[...new Set(files)].join(', ')})`);
-    expect(report, `keys without an English text in sandbox/translations/en/:\n${report.join('\n')}`).toEqual([]);
+    expect(report, `keys without an English text in sandbox/translations/en/:\n${report.join('\n')}`).toEqual(
+      [],
+    );
   });
 });

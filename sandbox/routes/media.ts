@@ -12,7 +12,10 @@ const flags: Record<string, string> = {
   fr: '<rect width="20" height="30" fill="#0055A4"/><rect x="20" width="20" height="30" fill="#fff"/><rect x="40" width="20" height="30" fill="#EF4135"/>',
   us:
     '<rect width="60" height="30" fill="#B22234"/>' +
-    Array.from({ length: 6 }, (_, i) => `<rect y="${(i * 2 + 1) * (30 / 13)}" width="60" height="${30 / 13}" fill="#fff"/>`).join('') +
+    Array.from(
+      { length: 6 },
+      (_, i) => `<rect y="${(i * 2 + 1) * (30 / 13)}" width="60" height="${30 / 13}" fill="#fff"/>`,
+    ).join('') +
     '<rect width="24" height="16.15" fill="#3C3B6E"/>',
 };
 
@@ -32,7 +35,8 @@ export function registerMedia(api: SandboxApi, ctx: SandboxContext): void {
     const name = c.req.param('file').replace(/\.svg$/, '');
     const user = ctx.state.users.find((u) => u.profile.avatar === `avatars/${name}.svg`);
     if (!user) return c.json({ message: 'Not Found.' }, 404);
-    const initials = `${user.profile.first_name?.[0] ?? ''}${user.profile.last_name?.[0] ?? ''}`.toUpperCase();
+    const initials =
+      `${user.profile.first_name?.[0] ?? ''}${user.profile.last_name?.[0] ?? ''}`.toUpperCase();
     const body =
       '<rect width="80" height="80" fill="#6610F2"/>' +
       `<text x="40" y="52" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>`;

@@ -7,7 +7,8 @@ export interface TranslationTable {
 export function lookupText(table: TranslationTable, key: string): string | undefined {
   let current: string | TranslationTable | undefined = table;
   for (const part of key.split('.')) {
-    if (current === undefined || typeof current === 'string' || !Object.hasOwn(current, part)) return undefined;
+    if (current === undefined || typeof current === 'string' || !Object.hasOwn(current, part))
+      return undefined;
     current = current[part];
   }
   return typeof current === 'string' ? current : undefined;

@@ -5,7 +5,8 @@ export const common = {
   common: {
     alertDialog: {
       unauthorizedTitle: 'Session Expired',
-      unauthorizedMessage: 'Your session has expired or is no longer valid. Please sign in again to continue.',
+      unauthorizedMessage:
+        'Your session has expired or is no longer valid. Please sign in again to continue.',
       cancelButton: 'Cancel',
       confirmButton: 'Confirm',
     },
