@@ -28,10 +28,13 @@ const config: CapacitorConfig = {
     CapacitorCookies: { enabled: true },
     // Edge-to-edge display: Capacitor lays the web view out between the system bars (the page does not
     // ask for `viewport-fit=cover`), so the strip behind the transparent status bar shows the activity's
-    // window background (#6610F2, android/app/src/main/res/values/styles.xml). "DARK" means light icons.
+    // window background (#6610F2: android/app/src/main/res/values/styles.xml and colors.xml). "DARK" means light icons.
     SystemBars: { insetsHandling: 'native', style: 'DARK' },
-    // Android 14 and older still honour a status bar colour; Android 15+ ignores it (see SystemBars).
-    StatusBar: { style: 'DARK', backgroundColor: '#6610F2' },
+    // Android 14 and older also take the bar colour itself; Android 15+ ignores it (see SystemBars). The web
+    // view stays laid out edge to edge (overlaysWebView), as SystemBars expects.
+    StatusBar: { style: 'DARK', backgroundColor: '#6610F2', overlaysWebView: true },
+    // Notifications show the launcher icon's white silhouette (Android draws small icons from their alpha).
+    LocalNotifications: { smallIcon: 'ic_stat_notification' },
   },
 };
 

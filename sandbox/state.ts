@@ -126,6 +126,14 @@ export interface SandboxState {
   languages: LanguageJson[];
   /** locale → translation table ("translations_keys") */
   translations: Record<string, TranslationTable>;
+  /** user id → the customer's wallets, the main wallet first (see the dashboard block at the end of this file) */
+  wallets: Record<number, WalletJson[]>;
+  /** user id → the rest of the customer's dashboard: badge, earn label and running plans */
+  dashboards: Record<number, DashboardSeed>;
+  /** user id → every transaction of that customer, newest first (the dashboard shows the latest) */
+  transactions: Record<number, TransactionJson[]>;
+  /** the left drawer's menu of "/get-navigations", in the server's order */
+  navigations: NavigationJson[];
 }
 
 export const DEMO_EMAIL = 'demo@calderwick.app';
@@ -350,6 +358,10 @@ export function seedState(): SandboxState {
     settings: seedSettings(),
     languages: seedLanguages(),
     translations: { en: structuredClone(en), fr: prefixedTable(en, 'FR ') },
+    wallets: seedWallets(),
+    dashboards: seedDashboards(),
+    transactions: seedTransactions(),
+    navigations: seedNavigations(),
   };
 }
 
@@ -400,4 +412,176 @@ export function setSetting(state: SandboxState, name: string, value: string | nu
   } else {
     state.settings.push({ name, value });
   }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Dashboard: wallets, running plans, transactions and the drawer menu ("/dashboard-data",
+// "/get-navigations"). Amounts and dates are display texts, as the server sends them.
+// ---------------------------------------------------------------------------------------------------
+
+/** One wallet as the server sends it. */
+export interface WalletJson {
+  id: number;
+  name: string;
+  account_no: string | null;
+  balance: string;
+  code: string;
+  symbol: string;
+}
+
+/** One running plan of a summary card. */
+export interface PlanSummaryJson {
+  name: string;
+  end_date: string;
+}
+
+/** The per-customer part of the dashboard that is not computed from other state. */
+export interface DashboardSeed {
+  greeting: string;
+  portfolio: { name: string; icon: string } | null;
+  portfolio_showable: boolean;
+  earn_text: string;
+  dps: { total: string; running: PlanSummaryJson[] };
+  fdr: { total: string; running: PlanSummaryJson[] };
+  loan: { total: string; running: PlanSummaryJson[] };
+}
+
+/** One transaction, with every key the transaction lists read. */
+export interface TransactionJson {
+  description: string;
+  tnx: string;
+  is_plus: boolean;
+  type: string;
+  amount: string;
+  charge: string;
+  final_amount: string;
+  status: string;
+  method: string;
+  created_at: string;
+}
+
+/** One entry of the left drawer's menu. */
+export interface NavigationJson {
+  id: number;
+  name: string;
+  type: string;
+  priority: number;
+}
+
+/** How many transactions the dashboard shows. */
+export const DASHBOARD_RECENT_TRANSACTIONS = 12;
+
+function seedWallets(): Record<number, WalletJson[]> {
+  return {
+    1: [
+      { id: 11, name: 'Main', account_no: 'CW4810229001', balance: '$8,240.50', code: 'USD', symbol: '$' },
+      { id: 12, name: 'Euro', account_no: 'CW4810229002', balance: '€1,920.00', code: 'EUR', symbol: '€' },
+      { id: 13, name: 'Pound', account_no: 'CW4810229003', balance: '£640.25', code: 'GBP', symbol: '£' },
+    ],
+    2: [{ id: 21, name: 'Main', account_no: 'CW4810229042', balance: '£3,820.10', code: 'GBP', symbol: '£' }],
+  };
+}
+
+function seedDashboards(): Record<number, DashboardSeed> {
+  const none = { total: '$0.00', running: [] };
+  return {
+    1: {
+      greeting: 'Welcome back',
+      portfolio: { name: 'Gold Member', icon: '/api/media/badges/gold.svg' },
+      portfolio_showable: true,
+      earn_text: 'Earn $25',
+      dps: {
+        total: '$2,400.00',
+        running: [
+          { name: 'Saver Monthly', end_date: '15 Mar 2027' },
+          { name: 'Holiday Fund', end_date: '01 Aug 2027' },
+        ],
+      },
+      fdr: { total: '$5,000.00', running: [{ name: 'Fixed 12 Months', end_date: '10 Jun 2027' }] },
+      loan: { total: '$1,250.00', running: [] },
+    },
+    2: {
+      greeting: 'Welcome back',
+      portfolio: { name: 'Starter', icon: '/api/media/badges/starter.svg' },
+      portfolio_showable: false,
+      earn_text: 'Earn $25',
+      dps: none,
+      fdr: none,
+      loan: none,
+    },
+  };
+}
+
+function transaction(
+  tnx: string,
+  type: string,
+  description: string,
+  isPlus: boolean,
+  amount: string,
+  charge: string,
+  status: string,
+  method: string,
+  createdAt: string,
+): TransactionJson {
+  const value = (text: string) => Number(text.split(' ')[0].replace(/,/g, ''));
+  const currency = amount.split(' ')[1] ?? '';
+  const final = isPlus ? value(amount) - value(charge) : value(amount) + value(charge);
+  return {
+    description,
+    tnx,
+    is_plus: isPlus,
+    type,
+    amount,
+    charge,
+    final_amount: `${final.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`.trim(),
+    status,
+    method,
+    created_at: createdAt,
+  };
+}
+
+function seedTransactions(): Record<number, TransactionJson[]> {
+  return {
+    1: [
+      transaction('TRXA7K2M9Q1', 'Deposit', 'Deposit via Stripe', true, '500.00 USD', '5.00 USD', 'Success', 'Stripe', '20 Dec 2026 04:15 PM'),
+      transaction('TRXB3N8P2W4', 'Send Money', 'Transfer to Alex Rivera', false, '120.00 USD', '1.20 USD', 'Success', 'System', '19 Dec 2026 11:42 AM'),
+      transaction('TRXC9L4R7T2', 'Withdraw', 'Withdraw to City Bank', false, '300.00 USD', '3.00 USD', 'Pending', 'Bank Transfer', '18 Dec 2026 09:05 AM'),
+      transaction('TRXD1F6H3J8', 'Receive Money', 'Received from Priya Shah', true, '75.50 USD', '0.00 USD', 'Success', 'System', '17 Dec 2026 06:30 PM'),
+      transaction('TRXE5G2K8M1', 'Pay Bill', 'Electricity bill, December', false, '64.20 USD', '0.50 USD', 'Success', 'Wallet', '16 Dec 2026 02:10 PM'),
+      transaction('TRXF8Q3W6Y5', 'Dps Installment', 'Saver Monthly installment', false, '200.00 USD', '0.00 USD', 'Success', 'Wallet', '15 Dec 2026 08:00 AM'),
+      transaction('TRXG2Z7X4C9', 'Manual Deposit', 'Manual deposit, bank slip', true, '1,000.00 USD', '10.00 USD', 'Pending', 'Bank Slip', '14 Dec 2026 03:48 PM'),
+      transaction('TRXH6V1B5N3', 'Card Load', 'Virtual card top-up', false, '150.00 USD', '1.50 USD', 'Failed', 'Wallet', '13 Dec 2026 12:22 PM'),
+      transaction('TRXJ4M9L2K7', 'Referral', 'Referral bonus for Sam Lee', true, '25.00 USD', '0.00 USD', 'Success', 'System', '12 Dec 2026 10:01 AM'),
+      transaction('TRXK7P3D8F2', 'Loan Installment', 'Home improvement loan', false, '110.00 USD', '0.00 USD', 'Success', 'Wallet', '11 Dec 2026 09:30 AM'),
+      transaction('TRXL1S5G9H6', 'Exchange', 'USD to EUR exchange', false, '200.00 USD', '2.00 USD', 'Cancelled', 'System', '10 Dec 2026 05:55 PM'),
+      transaction('TRXM8T2J4R1', 'Reward Redeem', 'Points redeemed', true, '12.50 USD', '0.00 USD', 'Success', 'Reward Points', '09 Dec 2026 01:17 PM'),
+    ],
+    2: [
+      transaction('TRXN3C7V1B8', 'Deposit', 'Deposit via PayPal', true, '250.00 GBP', '2.50 GBP', 'Success', 'PayPal', '19 Dec 2026 07:40 PM'),
+      transaction('TRXP9D4F6G2', 'Withdraw', 'Withdraw to Monzo', false, '80.00 GBP', '0.80 GBP', 'Pending', 'Bank Transfer', '18 Dec 2026 10:12 AM'),
+    ],
+  };
+}
+
+function seedNavigations(): NavigationJson[] {
+  const entries: [string, string][] = [
+    ['Dashboard', 'dashboard'],
+    ['Deposit', 'deposit'],
+    ['Wallets', 'wallets'],
+    ['Virtual Cards', 'cards'],
+    ['Fund Transfer', 'fund_transfer'],
+    ['DPS', 'dps'],
+    ['FDR', 'fdr'],
+    ['Loan', 'loan'],
+    ['Pay Bill', 'pay_bill'],
+    ['Transactions', 'transactions'],
+    ['Withdraw', 'withdraw'],
+    ['Referral', 'referral'],
+    ['Portfolio', 'portfolio'],
+    ['Rewards', 'rewards'],
+    ['Support', 'support'],
+    ['Settings', 'settings'],
+    ['Logout', 'logout'],
+  ];
+  return entries.map(([name, type], index) => ({ id: index + 1, name, type, priority: index + 1 }));
 }

@@ -3,7 +3,7 @@
 // The last line is "N passed, N failed" (counting steps), for CI.
 import { spawnSync } from 'node:child_process';
 
-const steps = ['typecheck', 'lint', 'test:unit', 'build', 'test:e2e'];
+const steps = ['typecheck', 'lint', 'check:android', 'test:unit', 'build', 'test:e2e'];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const results = [];
 

@@ -40,9 +40,21 @@ describe('buildCsp', () => {
     ['no settings', {}, ["'self'"]],
     ['relative base URL', { apiBaseUrl: '/api' }, ["'self'"]],
     ['relative base URL without a slash', { apiBaseUrl: 'api' }, ["'self'"]],
-    ['absolute https base URL', { apiBaseUrl: 'https://bank.example/api' }, ["'self'", 'https://bank.example']],
-    ['absolute URL with a port', { apiBaseUrl: 'https://bank.example:8443/api/v1/' }, ["'self'", 'https://bank.example:8443']],
-    ['relative base URL with push', { apiBaseUrl: '/api', firebaseProjectId: 'calderwick' }, ["'self'", ...push]],
+    [
+      'absolute https base URL',
+      { apiBaseUrl: 'https://bank.example/api' },
+      ["'self'", 'https://bank.example'],
+    ],
+    [
+      'absolute URL with a port',
+      { apiBaseUrl: 'https://bank.example:8443/api/v1/' },
+      ["'self'", 'https://bank.example:8443'],
+    ],
+    [
+      'relative base URL with push',
+      { apiBaseUrl: '/api', firebaseProjectId: 'calderwick' },
+      ["'self'", ...push],
+    ],
     [
       'absolute base URL with push',
       { apiBaseUrl: 'https://bank.example/api', firebaseProjectId: 'calderwick' },
@@ -154,7 +166,11 @@ describe('cspPlugin', () => {
       process.env.VITE_API_BASE_URL = 'https://bank.example/api';
       process.env.VITE_FIREBASE_PROJECT_ID = 'calderwick';
       const html = await builtIndex();
-      expect(parse(metaContent(html)).get('connect-src')).toEqual(["'self'", 'https://bank.example', ...push]);
+      expect(parse(metaContent(html)).get('connect-src')).toEqual([
+        "'self'",
+        'https://bank.example',
+        ...push,
+      ]);
       expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     });
 

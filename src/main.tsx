@@ -19,6 +19,8 @@ import { openUnauthorizedDialog } from './common/widgets/unauthorized_dialog';
 import { apiBaseUrl } from './network/api/api_path';
 import { NetworkService } from './network/service/network_service';
 import { TokenService } from './network/service/token_service';
+import { orientation } from './platform/orientation';
+import { statusBar } from './platform/status_bar';
 
 /** Push set-up that fails (a refused permission among others) is given up: the run goes on without push. */
 async function withoutFailing(step: () => Promise<void>): Promise<void> {
@@ -53,7 +55,11 @@ async function initializeServices(): Promise<void> {
   await settings.fetchSettings();
 }
 
-async function configureUI(): Promise<void> {}
+/** The status bar (0xFF6610F2 with light icons) and the two portrait orientations. */
+async function configureUI(): Promise<void> {
+  await statusBar.setStyle();
+  await orientation.lockPortrait();
+}
 
 async function main(): Promise<void> {
   await initializeServices();

@@ -7,9 +7,11 @@
  */
 import type { SandboxApi, SandboxContext } from '../types';
 import { registerCore } from './core';
+import { registerHome } from './home';
 import { registerMedia } from './media';
+import { registerPasscode } from './passcode';
 
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia];
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia, registerHome, registerPasscode];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

@@ -4,6 +4,7 @@
  * (top-level group included, e.g. { signIn: { ... } }) and list it below.
  */
 import { common } from './en/common';
+import { home } from './en/home';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common);
+export const en: TranslationTable = mergeTables(common, home);

@@ -61,8 +61,10 @@ export const SOLID_FORMS = {
     const [card, stripe, digits] = lucideElements('credit-card');
     return { solid: elementsToSvg([card]), cut: elementsToSvg([stripe, digits]) };
   },
+  // lucide's wallet is two open paths that do not fill, so its solid form is drawn here in the same proportions.
   wallet: () => ({
-    solid: '<rect x="3" y="6.5" width="18" height="14.5" rx="2"/><path d="M19 6.5V4a1 1 0 0 0-1-1H5a2 2 0 0 0-2 2v2" fill="none"/>',
+    solid:
+      '<rect x="3" y="6.5" width="18" height="14.5" rx="2"/><path d="M19 6.5V4a1 1 0 0 0-1-1H5a2 2 0 0 0-2 2v2" fill="none"/>',
     cut: '<path d="M21.5 12H18a2 2 0 0 0 0 4h3.5z" fill="#000" stroke-width="1.5"/>',
   }),
   reward: () => {

@@ -28,8 +28,3 @@ export function lucideElements(name) {
 export function elementsToSvg(elements, extra = '') {
   return elements.map((e) => `<${e.tag} ${e.attrs}${extra ? ` ${extra}` : ''}/>`).join('');
 }
-
-/** The version of the icon set, recorded beside the generated files. */
-export function lucideVersion() {
-  return require('lucide-static/package.json').version;
-}

@@ -71,7 +71,8 @@ const MARK_THEMES = {
 function monogram(theme, { id = 'mark', rim = true } = {}) {
   const t = MARK_THEMES[theme];
   return {
-    defs: linear(`${id}-tile`, t.tile[0], t.tile[1]) + linear(`${id}-gloss`, '#fff', '#fff', { x2: 0, y2: 1 }),
+    defs:
+      linear(`${id}-tile`, t.tile[0], t.tile[1]) + linear(`${id}-gloss`, '#fff', '#fff', { x2: 0, y2: 1 }),
     body:
       `<rect x="5" y="5" width="90" height="90" rx="28" fill="url(#${id}-tile)"` +
       (rim ? ` stroke="${t.rim}" stroke-width="3.5"` : '') +
@@ -220,7 +221,8 @@ export function welcomeBlob(theme = 'light') {
 export function welcomeDots() {
   const dots = [];
   for (let row = 0; row < 4; row += 1)
-    for (let col = 0; col < 6; col += 1) dots.push(`<circle cx="${6 + col * 12}" cy="${6 + row * 12}" r="2"/>`);
+    for (let col = 0; col < 6; col += 1)
+      dots.push(`<circle cx="${6 + col * 12}" cy="${6 + row * 12}" r="2"/>`);
   return svg(72, 48, `<g fill="${PALETTE.brand}" fill-opacity="0.22">${dots.join('')}</g>`);
 }
 
@@ -250,17 +252,23 @@ export function welcomeSparkles() {
 
 // ---------------------------------------------------------------- cards and frames
 
-/** Decoration laid over a wallet card: a disc and rings from the top right, a wave below. */
+/**
+ * Decoration laid over a wallet card, anchored to its top right corner (the
+ * card's own edges cut it there) and fading out before the picture's other
+ * edges, so it sits well on cards of any height.
+ */
 export function cardOverlay(colour, strength) {
   const [w, h] = [340, 180];
   const o = (k) => (strength * k).toFixed(3);
   return svg(
     w,
     h,
-    `<circle cx="${w - 18}" cy="-6" r="78" fill="${colour}" fill-opacity="${o(0.9)}"/>` +
-      `<circle cx="${w - 18}" cy="-6" r="118" fill="none" stroke="${colour}" stroke-opacity="${o(1)}" stroke-width="14"/>` +
-      `<circle cx="${w - 18}" cy="-6" r="150" fill="none" stroke="${colour}" stroke-opacity="${o(0.9)}" stroke-width="1.5"/>` +
-      `<path d="M0 150c60-30 120-30 180-6s110 26 160-6v42H0z" fill="${colour}" fill-opacity="${o(0.55)}"/>`,
+    `<circle cx="${w - 10}" cy="0" r="170" fill="url(#g)"/>` +
+      `<circle cx="${w - 10}" cy="0" r="70" fill="${colour}" fill-opacity="${o(0.8)}"/>` +
+      `<circle cx="${w - 10}" cy="0" r="104" fill="none" stroke="${colour}" stroke-opacity="${o(0.9)}" stroke-width="12"/>` +
+      `<circle cx="${w - 10}" cy="0" r="138" fill="none" stroke="${colour}" stroke-opacity="${o(0.8)}" stroke-width="1.5"/>`,
+    `<radialGradient id="g"><stop offset="0" stop-color="${colour}" stop-opacity="${o(0.7)}"/>` +
+      `<stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient>`,
   );
 }
 
@@ -310,17 +318,23 @@ export function attachFrame(theme = 'light') {
   );
 }
 
-/** The translucent shapes laid over the referral header. */
+/**
+ * The translucent shapes laid over the referral header: a soft glow with rings
+ * and sparks, all inside the picture so it shows no edge wherever it is laid.
+ */
 export function referralShape() {
   const [w, h] = [245, 160];
   return svg(
     w,
     h,
-    `<circle cx="${w}" cy="0" r="56" fill="#fff" fill-opacity="0.08"/>` +
-      rings(w, 0, [86, 120, 154], '#fff', 0.2) +
-      `<circle cx="18" cy="${h - 8}" r="58" fill="#fff" fill-opacity="0.06"/>` +
-      `<circle cx="${w - 128}" cy="34" r="3.5" fill="#fff" fill-opacity="0.45"/>` +
-      `<circle cx="${w - 40}" cy="120" r="2.5" fill="${PALETTE.accentDark}" fill-opacity="0.7"/>`,
+    `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2}" ry="${h / 2}" fill="url(#g)"/>` +
+      `<circle cx="196" cy="44" r="24" fill="#fff" fill-opacity="0.08"/>` +
+      rings(196, 44, [34, 30 + 18], '#fff', 0.24) +
+      rings(46, 118, [20, 30], '#fff', 0.18) +
+      `<circle cx="112" cy="26" r="3.5" fill="#fff" fill-opacity="0.45"/>` +
+      `<circle cx="150" cy="132" r="2.5" fill="${PALETTE.accentDark}" fill-opacity="0.8"/>` +
+      `<circle cx="20" cy="40" r="2" fill="#fff" fill-opacity="0.4"/>`,
+    glow('g', '#fff', 0.12),
   );
 }
 
@@ -375,15 +389,17 @@ function facePattern(pattern, w, h, accent) {
         `<circle cx="${w - 30}" cy="30" r="118" fill="none" stroke="${accent}" stroke-opacity="0.35" stroke-width="2"/>`
       );
     case 'waves':
-      return [0, 1, 2]
-        .map(
-          (i) =>
-            `<path d="M0 ${120 + i * 26}C70 ${90 + i * 26} 140 ${150 + i * 26} 210 ${120 + i * 26}S320 ${
-              96 + i * 26
-            } ${w} ${118 + i * 26}V${h}H0z" fill="#fff" fill-opacity="${0.05 + i * 0.025}"/>`,
-        )
-        .join('') +
-        `<path d="M0 ${112}C70 ${82} 140 ${142} 210 ${112}S320 ${88} ${w} ${110}" fill="none" stroke="${accent}" stroke-opacity="0.45" stroke-width="1.5"/>`;
+      return (
+        [0, 1, 2]
+          .map(
+            (i) =>
+              `<path d="M0 ${120 + i * 26}C70 ${90 + i * 26} 140 ${150 + i * 26} 210 ${120 + i * 26}S320 ${
+                96 + i * 26
+              } ${w} ${118 + i * 26}V${h}H0z" fill="#fff" fill-opacity="${0.05 + i * 0.025}"/>`,
+          )
+          .join('') +
+        `<path d="M0 ${112}C70 ${82} 140 ${142} 210 ${112}S320 ${88} ${w} ${110}" fill="none" stroke="${accent}" stroke-opacity="0.45" stroke-width="1.5"/>`
+      );
     case 'bands':
       return (
         [0, 1, 2, 3]
@@ -424,9 +440,10 @@ export function cardFace(number) {
     `<rect width="${w}" height="${h}" rx="16" fill="url(#face)"/>` +
       `<g clip-path="url(#clip)">${facePattern(face.pattern, w, h, face.accent)}` +
       `<path d="M0 0h${w}v60C${w * 0.6} 30 ${w * 0.3} 20 0 34z" fill="#fff" fill-opacity="0.06"/></g>` +
-      // the issuer's small mark, bottom right, clear of the written fields
-      `<g transform="translate(${w - 58} ${h - 40})" fill-opacity="0.85">` +
-      `<circle cx="12" cy="12" r="12" fill="#fff" fill-opacity="0.55"/><circle cx="30" cy="12" r="12" fill="${face.accent}" fill-opacity="0.75"/></g>`,
+      // the issuer's small mark (the monogram's open "C" and its dot), bottom right, clear of the written fields
+      `<g transform="translate(${w - 44} ${h - 40})">` +
+      `<path d="M17.5 6.8A10 10 0 1 0 17.5 19.2" fill="none" stroke="#fff" stroke-opacity="0.85" stroke-width="5" stroke-linecap="round"/>` +
+      `<circle cx="21" cy="13" r="2.8" fill="${face.accent}"/></g>`,
     linear('face', face.colours[0], face.colours[1], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
       `<clipPath id="clip"><rect width="${w}" height="${h}" rx="16"/></clipPath>` +
       glow('face-glow', face.accent, 0.35),
@@ -457,17 +474,20 @@ export function personPlaceholder(theme = 'violet') {
 export function referralIllustration() {
   const person = (x, y, s, fill) =>
     `<g transform="translate(${x} ${y}) scale(${s})" fill="${fill}">` +
-    `<circle cx="0" cy="-14" r="10"/><path d="M-19 18c1-13 9-20 19-20s18 7 19 20z"/></g>`;
+    `<circle cx="0" cy="-14" r="10"/><path d="M-19 40V18c1-13 9-20 19-20s18 7 19 20v22z"/></g>`;
   return svg(
     100,
     100,
-    `<circle cx="50" cy="52" r="46" fill="#fff" fill-opacity="0.12"/>` +
-      `<circle cx="50" cy="52" r="34" fill="#fff" fill-opacity="0.12"/>` +
-      person(26, 58, 0.8, '#C9B3FF') +
-      person(74, 58, 0.8, PALETTE.accentDark) +
-      person(50, 56, 1.05, '#fff') +
-      `<circle cx="70" cy="30" r="9" fill="${PALETTE.accentDark}" stroke="${PALETTE.brand}" stroke-width="2.5"/>` +
-      `<path d="M70 25.5v9M65.5 30h9" stroke="${PALETTE.brandDeep}" stroke-width="2.4" stroke-linecap="round"/>` +
-      `<circle cx="18" cy="26" r="2.5" fill="#fff" fill-opacity="0.7"/><circle cx="86" cy="80" r="2" fill="#fff" fill-opacity="0.6"/>`,
+    `<circle cx="50" cy="50" r="48" fill="#fff" fill-opacity="0.1"/>` +
+      `<circle cx="50" cy="50" r="37" fill="#fff" fill-opacity="0.14"/>` +
+      `<g clip-path="url(#c)">` +
+      person(29, 58, 0.78, '#C9B3FF') +
+      person(71, 58, 0.78, PALETTE.accentDark) +
+      person(50, 56, 1, '#fff') +
+      `</g>` +
+      `<circle cx="72" cy="29" r="9.5" fill="${PALETTE.accentDark}" stroke="${PALETTE.brand}" stroke-width="2.5"/>` +
+      `<path d="M72 24.5v9M67.5 29h9" stroke="${PALETTE.brandDeep}" stroke-width="2.4" stroke-linecap="round"/>` +
+      `<circle cx="14" cy="30" r="2.5" fill="#fff" fill-opacity="0.7"/><circle cx="88" cy="74" r="2" fill="#fff" fill-opacity="0.6"/>`,
+    '<clipPath id="c"><circle cx="50" cy="50" r="37"/></clipPath>',
   );
 }

@@ -1,6 +1,12 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { vi } from 'vitest';
-import { FakeOrientationLock, nativeOrientation, orientation, orientationCapability, webOrientation } from './orientation';
+import {
+  FakeOrientationLock,
+  nativeOrientation,
+  orientation,
+  orientationCapability,
+  webOrientation,
+} from './orientation';
 
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: { lock: vi.fn(), unlock: vi.fn() },

@@ -126,7 +126,7 @@ export class NetworkService {
       this.state = 'full';
       return ApiResponse.completed(body);
     } catch (error) {
-      return this.failure(error);
+      return this.reportFailure(error);
     }
   }
 
@@ -134,7 +134,7 @@ export class NetworkService {
     try {
       return this.handleResponse(await request());
     } catch (error) {
-      return this.failure(error);
+      return this.reportFailure(error);
     }
   }
 
@@ -147,7 +147,12 @@ export class NetworkService {
     return ApiResponse.error(`Error occurred: ${response.status}`);
   }
 
-  private failure(error: unknown): ApiResponse {
+  /**
+   * Reports a request that failed (time-out, no connection, an error status, any other fault) with the
+   * service's toast and dialog, and gives its `ApiResponse`. Also used by the requests that are sent
+   * with a client of their own (the multipart uploads), so every failure reads the same.
+   */
+  reportFailure(error: unknown): ApiResponse {
     if (error instanceof AxiosError) {
       if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
         this.showToast(FailureText.timedOutToast);

@@ -1,0 +1,100 @@
+/**
+ * The signed-in customer's dashboard, the drawer menu, sign-out and account closure:
+ * "/dashboard-data", "/get-navigations", "/logout" and "/settings/account-close", and the badge images
+ * that the dashboard points at ("/media/badges/<name>.svg").
+ */
+import { bearerToken, jsonBody, requireUser } from '../http';
+import {
+  DASHBOARD_RECENT_TRANSACTIONS,
+  revokeToken,
+  type SandboxState,
+  type SandboxUser,
+  type TransactionJson,
+} from '../state';
+import type { SandboxApi, SandboxContext } from '../types';
+
+/** The number of a display amount ("1,000.00 USD" gives 1000). */
+function amountValue(text: string): number {
+  const value = Number(text.replace(/[^0-9.-]/g, ''));
+  return Number.isFinite(value) ? value : 0;
+}
+
+function total(list: TransactionJson[], types: string[], symbol: string): string {
+  const sum = list
+    .filter((t) => types.includes(t.type) && t.status === 'Success')
+    .reduce((acc, t) => acc + amountValue(t.amount), 0);
+  return `${symbol}${sum.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** The "/dashboard-data" answer of a customer. */
+export function dashboardData(state: SandboxState, user: SandboxUser) {
+  const id = user.profile.id;
+  const seed = state.dashboards[id];
+  const wallets = state.wallets[id] ?? [];
+  const transactions = state.transactions[id] ?? [];
+  const symbol = wallets[0]?.symbol ?? '$';
+  const plan = (p: { total: string; running: { name: string; end_date: string }[] } | undefined) => ({
+    total: p?.total ?? `${symbol}0.00`,
+    running: p?.running ?? [],
+  });
+  const dps = plan(seed?.dps);
+  const fdr = plan(seed?.fdr);
+  const loan = plan(seed?.loan);
+  return {
+    data: {
+      greeting: seed?.greeting ?? 'Welcome back',
+      user_name: user.profile.full_name,
+      portfolio: seed?.portfolio ?? null,
+      portfolio_showable: seed?.portfolio_showable ?? false,
+      earn_text: seed?.earn_text ?? 'Earn',
+      wallets,
+      dps_data: { total_running_dps_amount: dps.total, running_dps_summary: dps.running },
+      fdr_data: { total_running_fdr_amount: fdr.total, running_fdr_summary: fdr.running },
+      loan_data: { total_running_loan_amount: loan.total, running_loan_summary: loan.running },
+      statistics: {
+        total_transactions: transactions.length,
+        total_deposit: total(transactions, ['Deposit', 'Manual Deposit'], symbol),
+        total_transfer: total(transactions, ['Send Money', 'Fund Transfer'], symbol),
+      },
+      transactions: transactions.slice(0, DASHBOARD_RECENT_TRANSACTIONS),
+    },
+  };
+}
+
+const badgeColours: Record<string, string> = { gold: '#E2B33C', starter: '#7D8B99' };
+
+export function registerHome(api: SandboxApi, ctx: SandboxContext): void {
+  api.get('/dashboard-data', (c) => c.json(dashboardData(ctx.state, requireUser(c))));
+
+  api.get('/get-navigations', (c) => {
+    requireUser(c);
+    return c.json({ data: ctx.state.navigations });
+  });
+
+  api.post('/logout', (c) => {
+    requireUser(c);
+    revokeToken(ctx.state, bearerToken(c)!);
+    return c.json({ message: 'Logged out successfully.' });
+  });
+
+  // The account is closed; the token stays valid for the sign-out that follows.
+  api.post('/settings/account-close', async (c) => {
+    const user = requireUser(c);
+    const { reason } = await jsonBody(c);
+    user.profile.close_reason = typeof reason === 'string' ? reason : '';
+    user.profile.status = 0;
+    return c.json({ message: 'Your account has been closed.' });
+  });
+
+  api.get('/media/badges/:file', (c) => {
+    const name = c.req.param('file').replace(/\.svg$/, '');
+    const colour = badgeColours[name];
+    if (!colour) return c.json({ message: 'Not Found.' }, 404);
+    const body =
+      `<circle cx="20" cy="20" r="18" fill="${colour}"/>` +
+      '<path d="M20 9l3.2 6.6 7.3 1-5.3 5.1 1.3 7.2L20 25.5l-6.5 3.4 1.3-7.2-5.3-5.1 7.3-1z" fill="#fff"/>';
+    return c.body(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">${body}</svg>`, 200, {
+      'content-type': 'image/svg+xml',
+    });
+  });
+}

@@ -1,0 +1,193 @@
+import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { cloneElement, createElement, lazy, type ReactElement } from 'react';
+import { SettingsService } from '../../common/services/settings_service';
+import { find } from '../di/registry';
+import type { RouteDefinition } from '../routes/route_facility';
+import { router } from '../routes/router';
+import type { ShellBackKind } from './shell_back_action';
+import { routePageComponent, ShellRoutePage } from './shell_route_page';
+
+/** A page of a tab's stack: a React element, created when it is pushed and mounted only while on top. */
+export type ShellPage = ReactElement;
+
+/** One tab of the bottom bar. */
+export interface NavigationTab {
+  id: 'home' | 'card' | 'wallets' | 'reward' | 'settings';
+  /** Translation key of the label. */
+  labelKey: string;
+  /** Icon name in "assets/icons/png/bottom_navigation/{raw,solid}/<icon>_bottom_navigation_{raw,solid}_icon.png". */
+  icon: string;
+}
+
+const HOME_TAB: NavigationTab = { id: 'home', labelKey: 'common.bottomNavBar.home', icon: 'home' };
+const CARD_TAB: NavigationTab = { id: 'card', labelKey: 'common.bottomNavBar.card', icon: 'credit_card' };
+const WALLETS_TAB: NavigationTab = { id: 'wallets', labelKey: 'common.bottomNavBar.wallets', icon: 'wallet' };
+const REWARD_TAB: NavigationTab = { id: 'reward', labelKey: 'common.bottomNavBar.reward', icon: 'reward' };
+const SETTINGS_TAB: NavigationTab = { id: 'settings', labelKey: 'common.bottomNavBar.settings', icon: 'setting' };
+
+/** The first page of each optional tab and of Settings, by route. */
+const ROOT_ROUTES: Record<Exclude<NavigationTab['id'], 'home'>, { route: string; back: ShellBackKind }> = {
+  card: { route: '/virtual_card_screen', back: 'tabRoot' },
+  wallets: { route: '/wallet_screen', back: 'tabRoot' },
+  reward: { route: '/reward_screen', back: 'tabRoot' },
+  settings: { route: '/settings_screen', back: 'settingsRoot' },
+};
+
+const HomeScreen = lazy(async () => ({
+  default: (await import('../../presentation/screens/home/view/home_screen')).HomeScreen,
+}));
+
+let pageSeed = 0;
+/** Every page put on a stack gets a key of its own, so a page that comes back to the top is mounted afresh. */
+const nextPageKey = () => `shell-page-${++pageSeed}`;
+
+export type RouteLookup = (name: string) => RouteDefinition | undefined;
+
+/**
+ * The signed-in shell's tabs and their page stacks. Which tabs exist depends on the site settings
+ * "virtual_card", "multiple_currency" and "user_reward", read once when the shell starts; a setting that
+ * is absent counts as on.
+ */
+export class NavigationController {
+  private index = 0;
+  /** One stack per tab shown, in tab order; the first page is the tab's root, the last one is shown. */
+  pageStacks: IObservableArray<ShellPage>[] = [];
+  multipleCurrency = '';
+  virtualCard = '';
+  userReward = '';
+  /** True while the three settings are read. */
+  isLoading = false;
+  private readonly fallbackHome: ShellPage = createElement(HomeScreen, { key: 'shell-home-fallback' });
+
+  constructor(
+    private readonly settings: SettingsService = find(SettingsService),
+    /** The route table that `pushNamed` and `pushOffNamed` look names up in. */
+    private readonly routes: RouteLookup = (name) => router.route(name),
+  ) {
+    makeAutoObservable<NavigationController, 'settings' | 'routes' | 'fallbackHome'>(this, {
+      pageStacks: observable.shallow,
+      settings: false,
+      routes: false,
+      fallbackHome: false,
+    });
+  }
+
+  onInit(): void {
+    void this.loadData();
+  }
+
+  /** The index of the selected tab among the tabs shown. Other pages set it to change tabs. */
+  get selectedIndex(): number {
+    return this.index;
+  }
+
+  set selectedIndex(index: number) {
+    this.index = index;
+  }
+
+  /** The tabs shown, in tab order. */
+  get tabs(): NavigationTab[] {
+    return [
+      HOME_TAB,
+      ...(this.virtualCard !== '0' ? [CARD_TAB] : []),
+      ...(this.multipleCurrency !== '0' ? [WALLETS_TAB] : []),
+      ...(this.userReward !== '0' ? [REWARD_TAB] : []),
+      SETTINGS_TAB,
+    ];
+  }
+
+  /** The index of the Settings tab. */
+  get settingsIndex(): number {
+    return 1 + (this.virtualCard !== '0' ? 1 : 0) + (this.multipleCurrency !== '0' ? 1 : 0) + (this.userReward !== '0' ? 1 : 0);
+  }
+
+  /** The page to show: the top of the selected tab's stack, or a Home page when there is none. */
+  get currentPage(): ShellPage {
+    const stack = this.currentStack;
+    return stack && stack.length > 0 ? stack[stack.length - 1] : this.fallbackHome;
+  }
+
+  private get currentStack(): IObservableArray<ShellPage> | undefined {
+    const index = this.index;
+    return index >= 0 && index < this.pageStacks.length ? this.pageStacks[index] : undefined;
+  }
+
+  /** Reads the switches, then gives every tab shown a stack holding a new root page. */
+  async loadData(): Promise<void> {
+    await this.loadSettings();
+    runInAction(() => {
+      this.pageStacks = this.tabs.map((tab) => observable.array([this.rootPage(tab)], { deep: false }));
+    });
+  }
+
+  /** Reads the three switches; a setting that is absent becomes the empty text. */
+  async loadSettings(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const multipleCurrency = (await this.settings.getSettingValue('multiple_currency')) ?? '';
+      const virtualCard = (await this.settings.getSettingValue('virtual_card')) ?? '';
+      const userReward = (await this.settings.getSettingValue('user_reward')) ?? '';
+      runInAction(() => {
+        this.multipleCurrency = multipleCurrency;
+        this.virtualCard = virtualCard;
+        this.userReward = userReward;
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Puts a page on the current tab's stack. */
+  pushPage(page: ShellPage): void {
+    this.currentStack?.push(cloneElement(page, { key: nextPageKey() }));
+  }
+
+  /** Takes the top page off the current tab's stack; false (and nothing changed) on a tab's root. */
+  popPage(): boolean {
+    const stack = this.currentStack;
+    if (!stack || stack.length <= 1) return false;
+    stack.pop();
+    return true;
+  }
+
+  /** Puts the page of a route of the route table on the current tab's stack; its bindings do not run. */
+  pushNamed(routeName: string): void {
+    const page = this.routePage(routeName, 'pushed');
+    this.currentStack?.push(page);
+  }
+
+  /** Replaces the top page of the current tab's stack by the page of a route. */
+  pushOffNamed(routeName: string): void {
+    const page = this.routePage(routeName, 'pushed');
+    const stack = this.currentStack;
+    if (!stack) return;
+    if (stack.length > 0) stack.pop();
+    stack.push(page);
+  }
+
+  /** A tap on a tab: the selected tab tapped again goes back to its root page. */
+  onTapItem(index: number): void {
+    if (index === this.index) {
+      const stack = this.currentStack;
+      if (stack && stack.length > 1) stack.replace([stack[0]]);
+    }
+    this.index = index;
+  }
+
+  private rootPage(tab: NavigationTab): ShellPage {
+    if (tab.id === 'home') return createElement(HomeScreen, { key: nextPageKey() });
+    const { route, back } = ROOT_ROUTES[tab.id];
+    return this.routePage(route, back);
+  }
+
+  private routePage(routeName: string, back: ShellBackKind): ShellPage {
+    const route = this.routes(routeName);
+    if (!route) throw new Error(`Route ${routeName} not found`);
+    return createElement(ShellRoutePage, {
+      key: nextPageKey(),
+      component: routePageComponent(route),
+      back,
+      navigation: this,
+    });
+  }
+}

@@ -1,0 +1,120 @@
+/**
+ * The figures the money pages show while the customer types an amount: the charge, the total and the
+ * payable amount of transfers, deposits and withdrawals, the bill-payment variant and the loan
+ * calculator. Pure functions: the pages call them on every change of the amount or of the chosen
+ * method, bank or service.
+ */
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A text (or number) read as a decimal number; 0 when it is not one (the empty text included). */
+export function parseDecimal(value: string | number | null | undefined): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || !DECIMAL.test(value)) return 0;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+export interface ChargeInput {
+  /** the amount as typed */
+  amountText: string;
+  /** the bank's or method's charge, as the server sent it */
+  charge: string | number | null | undefined;
+  /** "percentage" makes the charge a share of the amount; anything else is a fixed charge */
+  chargeType: string | null | undefined;
+  /** deposits and withdrawals: the method's conversion rate */
+  rate?: string | number | null;
+}
+
+export interface ChargeFigures {
+  amount: number;
+  /** the amount with two decimals */
+  amountText: string;
+  charge: number;
+  total: number;
+  /** total × rate; only when a rate was given */
+  payable?: number;
+}
+
+/** Transfers, deposits and withdrawals. */
+export function computeCharge(input: ChargeInput): ChargeFigures {
+  const amount = parseDecimal(input.amountText);
+  const chargeValue = parseDecimal(input.charge);
+  const charge = input.chargeType === 'percentage' ? amount * (chargeValue / 100) : chargeValue;
+  const total = amount + charge;
+  const figures: ChargeFigures = { amount, amountText: amount.toFixed(2), charge, total };
+  if (input.rate !== undefined) figures.payable = total * parseDecimal(input.rate);
+  return figures;
+}
+
+export interface BillChargeInput {
+  amountText: string;
+  chargeValue: number;
+  /** "fixed" makes the charge the value itself; anything else is a percentage of the amount */
+  chargeType: string | null | undefined;
+  rate: number;
+}
+
+export interface BillChargeFigures {
+  amount: number;
+  charge: number;
+  /** amount ÷ rate + charge, 0 when the rate is not above 0 */
+  payable: number;
+}
+
+export function computeBillCharge(input: BillChargeInput): BillChargeFigures {
+  const amount = parseDecimal(input.amountText);
+  const charge = input.chargeType === 'fixed' ? input.chargeValue : (amount / 100) * input.chargeValue;
+  const payable = input.rate > 0 ? amount / input.rate + charge : 0;
+  return { amount, charge, payable };
+}
+
+/** The bill's charge line: its two decimals, a blank and the site currency. */
+export function billChargeText(charge: number, siteCurrency: string): string {
+  return `${charge.toFixed(2)} ${siteCurrency}`;
+}
+
+/** The bill's rate line: "1 <site currency> = <rate, whole part> <service currency>". */
+export function billRateText(rate: number, siteCurrency: string, serviceCurrency: string): string {
+  return `1 ${siteCurrency} = ${Math.trunc(rate)} ${serviceCurrency}`;
+}
+
+export interface LoanEstimate {
+  amount: number;
+  interest: number;
+  total: number;
+  /** total ÷ installments; 0 for a plan without a usable installment count */
+  perInstallment: number;
+}
+
+/** The loan calculator: interest on the amount at the plan's rate, spread over its installments. */
+export function computeLoanEstimate(
+  amountText: string,
+  interestRate: string | number | null | undefined,
+  installments: string | number | null | undefined,
+): LoanEstimate {
+  const amount = parseDecimal(amountText);
+  const r = parseDecimal(interestRate);
+  const n = parseDecimal(installments);
+  const interest = (amount * r) / 100;
+  const total = amount + interest;
+  return { amount, interest, total, perInstallment: n === 0 ? 0 : total / n };
+}
+
+/**
+ * A computed charge, total or payable for display: "0" when it is exactly 0, else its fixed-point text
+ * (two decimals; transfers use one), followed by a blank and the currency code when one is given.
+ */
+export function formatFigure(value: number, decimals: number, currency?: string): string {
+  const text = value === 0 ? '0' : value.toFixed(decimals);
+  return currency ? `${text} ${currency}` : text;
+}
+
+/**
+ * The typed amount for display, from its two-decimal text: "0" when the text is empty, else with the
+ * given number of decimals (deposits and withdrawals none, transfers one).
+ */
+export function formatTypedAmount(amountText: string, decimals: number, currency?: string): string {
+  const text = amountText === '' ? '0' : parseDecimal(amountText).toFixed(decimals);
+  return currency ? `${text} ${currency}` : text;
+}

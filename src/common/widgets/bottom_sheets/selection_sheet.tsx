@@ -1,0 +1,144 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { scaleSize } from '../../../app/responsive/responsive_util';
+import { router } from '../../../app/routes/router';
+import { MaterialIcon } from '../material_icons';
+import './selection_sheet.css';
+
+/** The design sizes of the selection sheets that follow the screen (`scaleSize`), as CSS custom properties. */
+const SCALED = [4, 5, 8, 10, 12, 14, 16, 18, 20, 24, 28, 30, 60] as const;
+
+function scaledSizes(): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const size of SCALED) style[`--s-${size}`] = `${scaleSize(size)}px`;
+  return style as CSSProperties;
+}
+
+/**
+ * Opens a selection sheet as a bottom-sheet overlay of the route facility: a tap on the barrier, the
+ * system back action and Escape close it without a choice.
+ */
+export function openSelectionSheet(label: string, render: (close: () => void) => ReactNode): { closed: Promise<void> } {
+  const { closed } = router.openOverlay(render, { type: 'sheet', dismissible: true, label });
+  return { closed };
+}
+
+export interface SelectionSheetFrameProps {
+  title: string;
+  height: number;
+  onClose: () => void;
+  /** The search field, where the sheet has one. */
+  search?: ReactNode;
+  children: ReactNode;
+}
+
+/** The frame of the selection sheets: handle, title with a close button, optional search, the rows. */
+export function SelectionSheetFrame({ title, height, onClose, search, children }: SelectionSheetFrameProps) {
+  const [sizes] = useState(scaledSizes);
+  return (
+    <section className="selection-sheet" style={{ ...sizes, height }} aria-label={title}>
+      <div className="selection-sheet__handle" aria-hidden="true" />
+      <div className="selection-sheet__title-row">
+        <h2 className="selection-sheet__title">{title}</h2>
+        <button type="button" className="selection-sheet__close" aria-label="Close" onClick={onClose}>
+          <MaterialIcon name="close" size={24} />
+        </button>
+      </div>
+      {search}
+      {children}
+    </section>
+  );
+}
+
+export interface SheetSearchFieldProps {
+  /** Runs on every change of the search text, with the new text. */
+  onSearch: (query: string) => void;
+  /** The country sheet's field has wider inner padding. */
+  wide?: boolean;
+}
+
+/** The search field of a selection sheet; it keeps its own text, which starts empty at each opening. */
+export function SheetSearchField({ onSearch, wide = false }: SheetSearchFieldProps) {
+  const [query, setQuery] = useState('');
+  const change = (text: string) => {
+    setQuery(text);
+    onSearch(text);
+  };
+  return (
+    <div className="selection-sheet__search">
+      <input
+        className={`selection-sheet__search-input${wide ? ' selection-sheet__search-input--wide' : ''}`}
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        autoComplete="off"
+        value={query}
+        onChange={(event) => change(event.target.value)}
+      />
+      {query !== '' && (
+        <button type="button" className="selection-sheet__search-clear" aria-label="Clear search" onClick={() => change('')}>
+          <MaterialIcon name="close" size={scaleSize(20)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The rows of a selection sheet, or the empty state when there are none. */
+export function SheetRows({ children, count, emptyTitle }: { children: ReactNode; count: number; emptyTitle: string }) {
+  if (count === 0) {
+    return (
+      <div className="selection-sheet__empty" role="status">
+        <MaterialIcon name="searchOff" size={scaleSize(60)} className="selection-sheet__empty-icon" />
+        <p className="selection-sheet__empty-title">{emptyTitle}</p>
+        <p className="selection-sheet__empty-text">Try a different search term</p>
+      </div>
+    );
+  }
+  return (
+    <div className="selection-sheet__rows" role="listbox">
+      {children}
+    </div>
+  );
+}
+
+export interface SheetRowProps {
+  text: string;
+  marked: boolean;
+  onTap: () => void;
+  /** Shown before the text (the country's flag). */
+  leading?: ReactNode;
+  /** Country rows have a little space below them. */
+  spaced?: boolean;
+}
+
+export function SheetRow({ text, marked, onTap, leading, spaced = false }: SheetRowProps) {
+  const modifiers = `${marked ? ' selection-sheet__row--marked' : ''}${spaced ? ' selection-sheet__row--spaced' : ''}`;
+  return (
+    <button type="button" role="option" aria-selected={marked} className={`selection-sheet__row${modifiers}`} onClick={onTap}>
+      {leading}
+      <span className="selection-sheet__row-text">{text}</span>
+      {marked && <MaterialIcon name="checkRounded" size={scaleSize(20)} className="selection-sheet__row-check" />}
+    </button>
+  );
+}
+
+/** The flag of a country row: the loading animation until the picture has come, a grey icon if it fails. */
+export function SheetFlag({ src, loadingGif }: { src: string; loadingGif: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  return (
+    <span className="selection-sheet__flag">
+      {state !== 'failed' && (
+        <img
+          className="selection-sheet__flag-image"
+          src={src}
+          alt=""
+          hidden={state !== 'loaded'}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <img className="selection-sheet__flag-loading" src={loadingGif} alt="" />}
+      {state === 'failed' && <MaterialIcon name="error" size={20} className="selection-sheet__flag-error" />}
+    </span>
+  );
+}

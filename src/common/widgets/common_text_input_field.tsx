@@ -1,0 +1,201 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import type { TextController } from '../controller/text_controller';
+import { useFormField } from './common_form';
+import './common_text_input_field.css';
+
+/** The keyboards a field asks for. */
+export type KeyboardType =
+  | 'text'
+  | 'name'
+  | 'emailAddress'
+  | 'number'
+  | 'phone'
+  | 'visiblePassword'
+  | 'streetAddress'
+  | 'datetime'
+  | 'multiline'
+  | 'none';
+
+/** Inner padding of a field, in CSS pixels. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface CornerRadii {
+  topLeft: number;
+  topRight: number;
+  bottomLeft: number;
+  bottomRight: number;
+}
+
+export interface CommonTextInputFieldProps {
+  hintText: string;
+  controller: TextController;
+  /** Checked when the enclosing form is validated: an error message, or nothing when the text is valid. */
+  validator?: (text: string) => string | null | undefined;
+  obscureText?: boolean;
+  keyboardType: KeyboardType;
+  /** Number of lines (1 or 4). */
+  maxLines?: number;
+  readOnly?: boolean;
+  prefixIcon?: ReactNode;
+  /** The start view is shown only when this is set (an empty box when `prefixIcon` is absent). */
+  showPrefixIcon?: boolean;
+  suffixIcon?: ReactNode;
+  /** The end view is shown only when this is set (an empty box when `suffixIcon` is absent). */
+  showSuffixIcon?: boolean;
+  /** The fill; transparent in dark mode and white in light mode when absent. */
+  fillColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  borderRadius?: number;
+  topLeftRadius?: number;
+  topRightRadius?: number;
+  bottomLeftRadius?: number;
+  bottomRightRadius?: number;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  /** Inner padding; 16 left and right, 0 top and bottom when absent. */
+  contentPadding?: EdgeInsets;
+  /** The field's outer height (mostly 45). */
+  height?: number;
+  /** Autofill tokens of the platform ("email", "current-password", ...). */
+  autofillHints?: string[];
+  /** For a label's `htmlFor`. */
+  id?: string;
+  /** Accessible name where no label names the field. */
+  ariaLabel?: string;
+}
+
+/** Each corner takes its own radius when given, else `borderRadius`, else 10. */
+export function getBorderRadius(props: Pick<CommonTextInputFieldProps, 'borderRadius' | 'topLeftRadius' | 'topRightRadius' | 'bottomLeftRadius' | 'bottomRightRadius'>): CornerRadii {
+  const radius = props.borderRadius ?? 10;
+  return {
+    topLeft: props.topLeftRadius ?? radius,
+    topRight: props.topRightRadius ?? radius,
+    bottomLeft: props.bottomLeftRadius ?? radius,
+    bottomRight: props.bottomRightRadius ?? radius,
+  };
+}
+
+type InputAttributes = Pick<HTMLAttributes<HTMLInputElement>, 'inputMode' | 'autoCapitalize' | 'spellCheck'> & { type: string };
+
+function keyboardAttributes(keyboardType: KeyboardType, obscureText: boolean): InputAttributes {
+  const type = obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text';
+  switch (keyboardType) {
+    case 'name':
+      return { type, inputMode: 'text', autoCapitalize: 'words' };
+    case 'emailAddress':
+      return { type, inputMode: 'email', autoCapitalize: 'off', spellCheck: false };
+    case 'number':
+      return { type, inputMode: 'decimal' };
+    case 'phone':
+      return { type, inputMode: 'tel' };
+    case 'visiblePassword':
+      return { type, inputMode: 'text', autoCapitalize: 'off', spellCheck: false };
+    case 'none':
+      return { type, inputMode: 'none' };
+    default:
+      return { type, inputMode: 'text' };
+  }
+}
+
+const DEFAULT_PADDING: EdgeInsets = { top: 0, right: 16, bottom: 0, left: 16 };
+
+/**
+ * The text field of every form. Its text lives in `controller`; the field keeps only the message its
+ * validator gave at the last validation of the enclosing form.
+ */
+export const CommonTextInputField = observer(function CommonTextInputField(props: CommonTextInputFieldProps) {
+  const {
+    hintText,
+    controller,
+    obscureText = false,
+    keyboardType,
+    maxLines = 1,
+    readOnly = false,
+    prefixIcon,
+    showPrefixIcon = false,
+    suffixIcon,
+    showSuffixIcon = false,
+    fillColor,
+    textColor,
+    fontSize = 12,
+    fontWeight = 500,
+    onChanged,
+    onTap,
+    height,
+    autofillHints,
+    id,
+    ariaLabel,
+  } = props;
+  const [error, setError] = useState<string | null>(null);
+  const errorId = useId();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [field] = useState(() => ({
+    validate: () => {
+      const message = latest.current.validator?.(latest.current.controller.text) ?? null;
+      setError(message || null);
+      return !message;
+    },
+  }));
+  useFormField(field);
+
+  const radii = getBorderRadius(props);
+  const borderRadius = `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
+  const padding = props.contentPadding ?? (maxLines > 1 ? { ...DEFAULT_PADDING, top: 12, bottom: 12 } : DEFAULT_PADDING);
+  const inputStyle: CSSProperties = {
+    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+    fontSize,
+    fontWeight,
+    color: textColor,
+  };
+  const boxStyle: CSSProperties = { borderRadius, height, background: fillColor };
+  const shared = {
+    id,
+    className: 'common-text-input-field__input',
+    style: inputStyle,
+    placeholder: hintText,
+    'aria-label': ariaLabel,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    value: controller.text,
+    readOnly,
+    autoComplete: autofillHints?.join(' '),
+    onClick: onTap,
+  };
+  const change = (text: string) => {
+    controller.setText(text);
+    onChanged?.(text);
+  };
+
+  return (
+    <div className="common-text-input-field">
+      <div
+        className={`common-text-input-field__box${height === undefined ? ' common-text-input-field__box--natural' : ''}${error ? ' common-text-input-field__box--error' : ''}`}
+        style={boxStyle}
+      >
+        {showPrefixIcon && <span className="common-text-input-field__adornment">{prefixIcon}</span>}
+        {maxLines > 1 ? (
+          <textarea {...shared} rows={maxLines} onChange={(event) => change(event.target.value)} />
+        ) : (
+          <input {...shared} {...keyboardAttributes(keyboardType, obscureText)} onChange={(event) => change(event.target.value)} />
+        )}
+        {showSuffixIcon && <span className="common-text-input-field__adornment">{suffixIcon}</span>}
+      </div>
+      {error && (
+        <p id={errorId} className="common-text-input-field__error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,88 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { ObservableText } from '../../controller/observable_text';
+import type { TextController } from '../../controller/text_controller';
+import { openSelectionSheet, SelectionSheetFrame, SheetRow, SheetRows, SheetSearchField } from '../bottom_sheets/selection_sheet';
+
+export interface CommonDropdownBottomSheetProps {
+  /** The sheet's title, translated by the caller. */
+  title: string;
+  /** The sheet's height (300, 400 or 450). */
+  height: number;
+  items: readonly string[];
+  /** Receives the chosen text; the empty text when the choice is undone. */
+  selectedValue: ObservableText;
+  /** The page's field that shows the choice. */
+  textController: TextController;
+  /** One value per row, parallel to `items` (an id, a code). */
+  values?: readonly string[];
+  /** Told the value of the choice, or null when there is none (no `values`, or the choice undone). */
+  onSelected?: (value: string | null) => void;
+  /** The choice when the sheet is opened (the current text of `selectedValue`); marks every row with that text. */
+  currentValue: string;
+  showSearch: boolean;
+}
+
+/** Rows whose text contains the query, ignoring case, in the order of `items`; the query is used as typed. */
+export function filterItems(items: readonly string[], query: string): string[] {
+  const wanted = query.toLowerCase();
+  return items.filter((item) => item.toLowerCase().includes(wanted));
+}
+
+/**
+ * The general chooser: one row per item, an optional search, and a tap on the chosen row undoes the choice.
+ * The choice is written into `selectedValue` and `textController`, `onSelected` is told, and the sheet closes.
+ */
+export const CommonDropdownBottomSheet = observer(function CommonDropdownBottomSheet(
+  props: CommonDropdownBottomSheetProps & { onClose: () => void },
+) {
+  const { title, height, items, currentValue, showSearch, onClose } = props;
+  const [filteredItems, setFilteredItems] = useState<readonly string[]>(items);
+
+  const toggleItemSelection = (text: string) => {
+    const position = items.indexOf(text);
+    const value = props.values && position >= 0 ? (props.values[position] ?? null) : null;
+    if (props.selectedValue.get() === text) {
+      runInAction(() => {
+        props.selectedValue.set('');
+        props.textController.clear();
+      });
+      props.onSelected?.(null);
+    } else {
+      runInAction(() => {
+        props.selectedValue.set(text);
+        props.textController.setText(text);
+      });
+      props.onSelected?.(value);
+    }
+  };
+
+  return (
+    <SelectionSheetFrame
+      title={title}
+      height={height}
+      onClose={onClose}
+      search={showSearch ? <SheetSearchField onSearch={(query) => setFilteredItems(filterItems(items, query))} /> : undefined}
+    >
+      <SheetRows count={filteredItems.length} emptyTitle="No results found">
+        {filteredItems.map((text, index) => (
+          <SheetRow
+            key={index}
+            text={text}
+            marked={text === currentValue}
+            onTap={() => {
+              toggleItemSelection(text);
+              onClose();
+            }}
+          />
+        ))}
+      </SheetRows>
+    </SelectionSheetFrame>
+  );
+});
+
+/** Opens the general chooser; it resolves `closed` once the sheet has gone. */
+export function openCommonDropdownBottomSheet(props: CommonDropdownBottomSheetProps): { closed: Promise<void> } {
+  return openSelectionSheet(props.title, (close) => <CommonDropdownBottomSheet {...props} onClose={close} />);
+}

@@ -1,0 +1,35 @@
+import { LanguageStorage } from '../../../../common/services/settings_service';
+import type { RouteFacility } from '../../../../app/routes/route_facility';
+import { router } from '../../../../app/routes/router';
+
+/** What the splash needs of `CurrencySymbolController`. */
+export interface CurrencySymbolLoader {
+  loadCurrencySymbol(): Promise<void>;
+}
+
+export type SplashNavigator = Pick<RouteFacility, 'offNamed'>;
+
+/** How long the splash stays, once the currency symbol and the login state have been read. */
+export const SPLASH_WAIT_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The splash page's start-up: copy the site's currency symbol, then, after two seconds, show the
+ * welcome page on a device where no sign-in page was ever shown, else the sign-in page. A stored
+ * session token never skips the sign-in page.
+ */
+export class SplashController {
+  constructor(
+    private readonly currencySymbolController: CurrencySymbolLoader,
+    private readonly routes: SplashNavigator = router,
+    private readonly readLoginState: () => Promise<string | null> = () => LanguageStorage.getLoggedInState(),
+  ) {}
+
+  async nextToMoveScreen(): Promise<void> {
+    await this.currencySymbolController.loadCurrencySymbol();
+    const loginState = await this.readLoginState();
+    await wait(SPLASH_WAIT_MS);
+    await this.routes.offNamed(loginState ? '/sign_in_screen' : '/welcome_screen');
+  }
+}
