@@ -6,12 +6,13 @@
  * Use `requireUser(c)` (sandbox/http.ts) for signed-in endpoints and `refuse(c, message)` for 422 answers.
  */
 import type { SandboxApi, SandboxContext } from '../types';
+import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerHome } from './home';
 import { registerMedia } from './media';
 import { registerPasscode } from './passcode';
 
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia, registerHome, registerPasscode];
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia, registerHome, registerPasscode, registerAuth];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

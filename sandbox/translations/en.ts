@@ -5,6 +5,10 @@
  */
 import { common } from './en/common';
 import { home } from './en/home';
+import { onboarding } from './en/onboarding';
+import { signIn } from './en/sign_in';
+import { twoFa } from './en/two_fa';
+import { welcome } from './en/welcome';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, home);
+export const en: TranslationTable = mergeTables(common, home, signIn, twoFa, welcome, onboarding);
