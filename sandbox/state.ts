@@ -12,7 +12,7 @@ import { prefixedTable, type TranslationTable } from './translations/table';
 /** A JSON object as the server sends it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** The keys of "notifications_permission" (Part 1.106), all booleans. */
+/** The keys of "notifications_permission", all booleans. */
 export interface NotificationsPermissionJson {
   '2fa_notifications': boolean;
   all_push_notifications: boolean;
@@ -29,7 +29,7 @@ export interface NotificationsPermissionJson {
   withdraw_payment_email_notificaitons: boolean;
 }
 
-/** The answer of "/user": every key that `UserModel.fromJson` reads (Part 1.106), with its type. */
+/** The answer of "/user": every key that `UserModel.fromJson` reads, with its type. */
 export interface UserJson {
   // kept by UserModel
   avatar: string | null;
@@ -98,13 +98,13 @@ export interface SandboxUser {
   twoFaCode: string | null;
 }
 
-/** One site setting of "/get-settings" (Part 1.102): name and value, both texts. */
+/** One site setting of "/get-settings": name and value, both texts. */
 export interface SiteSetting {
   name: string;
   value: string;
 }
 
-/** One language of "/get-languages" (Part 1.102). */
+/** One language of "/get-languages". */
 export interface LanguageJson {
   id: number;
   flag: string;
@@ -287,7 +287,7 @@ function seedUsers(): SandboxUser[] {
   ];
 }
 
-/** Every site setting that the specification names, with realistic values: every feature on. */
+/** Every site setting the application reads, with realistic values: every feature on. */
 function seedSettings(): SiteSetting[] {
   const entries: [string, string][] = [
     ['site_title', 'Calderwick'],

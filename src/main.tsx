@@ -20,6 +20,7 @@ import { apiBaseUrl } from './network/api/api_path';
 import { NetworkService } from './network/service/network_service';
 import { TokenService } from './network/service/token_service';
 import { orientation } from './platform/orientation';
+import { push } from './platform/push';
 import { statusBar } from './platform/status_bar';
 
 /** Push set-up that fails (a refused permission among others) is given up: the run goes on without push. */
@@ -62,6 +63,11 @@ async function configureUI(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The push application, when this build has push options (Android: from the Android project).
+  await withoutFailing(() => push.initializeApp());
+  // No background message handler is registered: on Android the system itself shows the notification
+  // messages that arrive while the app is in the background (on the channel the manifest names), and the
+  // web build handles messages only while it is open.
   await initializeServices();
   void configureUI();
   router.setRoutes(routesHandler);

@@ -1,4 +1,4 @@
-/** Core endpoints of Part 1.102: site settings, translations and languages (all public). */
+/** Core endpoints: site settings, translations and languages (all public). */
 import type { SandboxApi, SandboxContext } from '../types';
 
 export function registerCore(api: SandboxApi, ctx: SandboxContext): void {

@@ -4,6 +4,7 @@
  * (top-level group included, e.g. { signIn: { ... } }) and list it below.
  */
 import { common } from './en/common';
+import { dynamicForms } from './en/dynamic_forms';
 import { home } from './en/home';
 import { onboarding } from './en/onboarding';
 import { signIn } from './en/sign_in';
@@ -11,4 +12,4 @@ import { twoFa } from './en/two_fa';
 import { welcome } from './en/welcome';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, home, signIn, twoFa, welcome, onboarding);
+export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding);

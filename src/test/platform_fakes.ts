@@ -1,12 +1,26 @@
+import { createElement } from 'react';
+import { vi } from 'vitest';
 import { backButtonCapability, FakeBackButton } from '../platform/back_button';
+import { biometricsCapability, FakeBiometrics } from '../platform/biometrics';
 import { cameraCapability, FakeCamera } from '../platform/camera';
 import { clipboardCapability, FakeClipboard } from '../platform/clipboard';
 import { deviceCapability, FakeDevice } from '../platform/device';
 import { FakeFilePicker, filePickerCapability } from '../platform/file_picker';
+import { FakeInAppBrowser, inAppBrowserCapability } from '../platform/in_app_browser';
 import type { LocalFile } from '../platform/local_file';
+import { FakeLocalNotifications, localNotificationsCapability } from '../platform/local_notifications';
 import { FakePreferencesStore, preferencesCapability } from '../platform/preferences';
+import { FakePush, pushCapability } from '../platform/push';
 import { MemorySecureStore, secureStorageCapability } from '../platform/secure_storage';
 import { FakeSecuritySettings, securitySettingsCapability } from '../platform/security_settings';
+
+// jsdom has no canvas, which the animation engine needs as soon as it loads: in unit tests an animation
+// is an empty box carrying its class and source.
+vi.mock('lottie-react', () => {
+  const Animation = ({ className, src }: { className?: string; src?: unknown }) =>
+    createElement('div', { className, 'data-testid': 'lottie-animation', 'data-src': typeof src === 'string' ? src : undefined });
+  return { Lottie: Animation, LottieLight: Animation, LottieSvg: Animation };
+});
 
 export interface PlatformFakes {
   preferences: FakePreferencesStore;
@@ -17,6 +31,11 @@ export interface PlatformFakes {
   device: FakeDevice;
   clipboard: FakeClipboard;
   securitySettings: FakeSecuritySettings;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  biometrics: FakeBiometrics;
+  /** a browser-style frame by default; tests of the Android path put in `new FakeInAppBrowser('native')` */
+  inAppBrowser: FakeInAppBrowser;
 }
 
 let fakes: PlatformFakes | undefined;
@@ -32,6 +51,10 @@ export function installPlatformFakes(): PlatformFakes {
     device: new FakeDevice(),
     clipboard: new FakeClipboard(),
     securitySettings: new FakeSecuritySettings(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    biometrics: new FakeBiometrics(),
+    inAppBrowser: new FakeInAppBrowser('frame'),
   };
   preferencesCapability.use(fakes.preferences);
   secureStorageCapability.use(fakes.secureStorage);
@@ -41,6 +64,10 @@ export function installPlatformFakes(): PlatformFakes {
   deviceCapability.use(fakes.device);
   clipboardCapability.use(fakes.clipboard);
   securitySettingsCapability.use(fakes.securitySettings);
+  pushCapability.use(fakes.push);
+  localNotificationsCapability.use(fakes.localNotifications);
+  biometricsCapability.use(fakes.biometrics);
+  inAppBrowserCapability.use(fakes.inAppBrowser);
   return fakes;
 }
 

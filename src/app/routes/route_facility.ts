@@ -22,8 +22,8 @@ export interface PageEntry {
 }
 
 export interface OverlayOptions {
-  /** 'dialog' is centred; 'sheet' rises from the bottom. */
-  type: 'dialog' | 'sheet';
+  /** 'dialog' is centred; 'sheet' rises from the bottom; 'fullscreen' covers the whole screen (a page). */
+  type: 'dialog' | 'sheet' | 'fullscreen';
   /** Whether a tap on the barrier and the system back action close it. */
   dismissible: boolean;
   /** Accessible name of the overlay. */

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from './route_facility';
 import { placeholderPage } from './placeholder_page';
+import { NavigationBinding } from '../navigation/navigation_binding';
+import { HomeBinding } from '../../presentation/screens/home/home_binding';
+import { SignInBinding, SplashBinding, TwoFaBinding } from '../../presentation/screens/authentication/bindings';
 
 /** A route whose page is not part of this release yet. */
 const later = (name: string): RouteDefinition => ({ name, load: async () => placeholderPage(name) });
@@ -16,14 +19,18 @@ const page =
  * route's controllers lazily.
  */
 export const routesHandler: RouteDefinition[] = [
-  later('/'),
-  later('/welcome_screen'),
-  later('/onboarding_screen'),
-  later('/sign_in_screen'),
+  { name: '/', load: page(() => import('../../presentation/screens/authentication/view/splash_screen'), (m) => m.SplashScreen), bindings: [SplashBinding] },
+  { name: '/welcome_screen', load: page(() => import('../../presentation/screens/authentication/view/welcome_screen'), (m) => m.WelcomeScreen) },
+  { name: '/onboarding_screen', load: page(() => import('../../presentation/screens/authentication/view/onboarding_screen'), (m) => m.OnboardingScreen) },
+  { name: '/sign_in_screen', load: page(() => import('../../presentation/screens/authentication/view/sign_in_screen'), (m) => m.SignInScreen), bindings: [SignInBinding] },
   later('/forgot_password_screen'),
   later('/sign_up_screen'),
   later('/finish_up_account_screen'),
-  later('/navigation_screen'),
+  {
+    name: '/navigation_screen',
+    load: page(() => import('../navigation/navigation_screen'), (m) => m.NavigationScreen),
+    bindings: [NavigationBinding, HomeBinding],
+  },
   later('/congrats_screen'),
   later('/referral_screen'),
   later('/referred_friends_screen'),
@@ -46,7 +53,7 @@ export const routesHandler: RouteDefinition[] = [
   later('/security_setting_screen'),
   later('/help_and_support_screen'),
   later('/id_verification_screen'),
-  later('/two_fa_screen'),
+  { name: '/two_fa_screen', load: page(() => import('../../presentation/screens/authentication/view/two_fa_screen'), (m) => m.TwoFaScreen), bindings: [TwoFaBinding] },
   later('/pin_code_verification_screen'),
   later('/reset_password_screen'),
   later('/dps_plan_list_screen'),

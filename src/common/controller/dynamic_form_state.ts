@@ -186,18 +186,18 @@ export function checkRequiredFields(
 
 /**
  * The state of one server-defined form, kept by the feature's controller: a text controller per text,
- * text area and choice field, the picked images (which the upload boxes show) and the values to send,
- * a map from the field's name to its text or file in the order they were first set.
+ * text area and choice field, the picked images (which the upload boxes show) and the values to send;
+ * images and values are keyed by the field's name, in the order they were first set.
  */
 export class DynamicFormState {
   fields: DynamicFormField[] = [];
   readonly textControllers = new Map<string, TextController>();
-  readonly pickedImages = observable.map<string, LocalFile>();
-  readonly values = observable.map<string, string | LocalFile>();
+  readonly pickedImages = observable.map<string, LocalFile>(undefined, { deep: false });
+  readonly values = observable.map<string, string | LocalFile>(undefined, { deep: false });
 
   constructor(
     readonly variant: DynamicFormVariant,
-    /** the key of a field in the maps: its name, or (registration) its key in the definitions object */
+    /** the key of a field's text controller: its name, or (registration) its key in the definitions object */
     private readonly keyOf: (field: DynamicFormField) => string = (field) => field.name,
   ) {
     makeObservable(this, { fields: observable.ref, setFields: action, setText: action, storeImage: action, clear: action });
@@ -231,16 +231,16 @@ export class DynamicFormState {
   setText(field: DynamicFormField, text: string): void {
     const controller = this.textController(field);
     if (controller.text !== text) controller.setText(text);
-    this.values.set(this.keyOf(field), text);
+    this.values.set(field.name, text);
   }
 
   image(field: DynamicFormField): LocalFile | undefined {
-    return this.pickedImages.get(this.keyOf(field));
+    return this.pickedImages.get(field.name);
   }
 
   storeImage(field: DynamicFormField, file: LocalFile): void {
-    this.pickedImages.set(this.keyOf(field), file);
-    this.values.set(this.keyOf(field), file);
+    this.pickedImages.set(field.name, file);
+    this.values.set(field.name, file);
   }
 
   /**
@@ -267,7 +267,7 @@ export class DynamicFormState {
   private get lookup(): RequiredValueLookup {
     return {
       text: (field) => this.textControllers.get(this.keyOf(field))?.text,
-      hasImage: (field) => this.pickedImages.has(this.keyOf(field)),
+      hasImage: (field) => this.pickedImages.has(field.name),
     };
   }
 

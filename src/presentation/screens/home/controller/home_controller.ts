@@ -73,6 +73,11 @@ export class HomeController {
   isVisibleBalance = true;
   dashboard: DashboardModel = DashboardModel.empty();
   user: UserModel = new UserModel();
+  /**
+   * Whether the last "/user" request gave a user record (false until it has, and after a failed one).
+   * The passcode gate reloads the user while this is false rather than read a passcode it does not know.
+   */
+  userLoaded = false;
   navigations: NavigationsData[] = [];
   /** The account-closure reason, bound to the close-account dialog's field. */
   readonly reasonController = new TextController();
@@ -149,9 +154,11 @@ export class HomeController {
 
   async fetchUser(): Promise<void> {
     const response = await this.network.get('/user');
-    if (!response.isCompleted) return;
-    const user = readAnswer(() => UserModel.fromJson(response.data));
-    if (user) runInAction(() => (this.user = user));
+    const user = response.isCompleted ? readAnswer(() => UserModel.fromJson(response.data)) : null;
+    runInAction(() => {
+      if (user) this.user = user;
+      this.userLoaded = user !== null;
+    });
   }
 
   async fetchDashboard(): Promise<void> {
@@ -182,7 +189,13 @@ export class HomeController {
   /** Switches biometric sign-in on or off, after the device's checks and a successful biometric prompt. */
   async toggleBiometric(): Promise<void> {
     const service = this.biometricAuth();
-    const supported = await biometrics.isDeviceSupported();
+    let supported: boolean;
+    try {
+      supported = await biometrics.isDeviceSupported();
+    } catch {
+      showErrorToast('Biometric authentication failed.');
+      return;
+    }
     const available = await service.isBiometricAvailable();
     if (!supported) {
       showErrorToast('This device does not support biometrics.');

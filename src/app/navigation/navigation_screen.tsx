@@ -1,0 +1,78 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect } from 'react';
+import { CommonLoading } from '../../common/widgets/common_loading';
+import { HomeController } from '../../presentation/screens/home/controller/home_controller';
+import { useController } from '../di/use_controller';
+import { router } from '../routes/router';
+import { CustomNavigationItem } from './custom_navigation_item';
+import { NavigationController } from './navigation_controller';
+import { drawerSlots, ShellDrawer, type DrawerSide } from './shell_drawers';
+import './navigation_screen.css';
+
+/** Opens a drawer as an overlay of the route facility, so a tap on the scrim and the back action close it. */
+function openDrawerOverlay(side: DrawerSide, home: HomeController): string {
+  const Contents = side === 'start' ? drawerSlots.start : drawerSlots.end;
+  const { key } = router.openOverlay(
+    () => (
+      <ShellDrawer side={side}>
+        <Contents />
+      </ShellDrawer>
+    ),
+    { type: 'dialog', dismissible: true, label: side === 'start' ? 'Menu' : 'Account', onDismiss: () => home.closeDrawers() },
+  );
+  return key;
+}
+
+/** Keeps the drawer overlays in step with the session state's drawer flags. */
+function useDrawers(home: HomeController): void {
+  useEffect(() => {
+    const open: Partial<Record<DrawerSide, string>> = {};
+    const follow = (side: DrawerSide, isOpen: boolean) => {
+      const key = open[side];
+      if (isOpen && key === undefined) open[side] = openDrawerOverlay(side, home);
+      if (!isOpen && key !== undefined) {
+        router.closeOverlay(key);
+        delete open[side];
+      }
+    };
+    const disposeStart = reaction(() => home.isDrawerOpen, (isOpen) => follow('start', isOpen), { fireImmediately: true });
+    const disposeEnd = reaction(() => home.isEndDrawerOpen, (isOpen) => follow('end', isOpen), { fireImmediately: true });
+    return () => {
+      disposeStart();
+      disposeEnd();
+      follow('start', false);
+      follow('end', false);
+    };
+  }, [home]);
+}
+
+/**
+ * The signed-in shell: the status-bar strip, the page on top of the selected tab's stack, the bottom tab
+ * bar and the two drawers. Only the top page of the selected tab is mounted; a page that comes back to
+ * the top is mounted afresh. While the sign-out request runs, a veil with the loading animation covers
+ * the page.
+ */
+export const NavigationScreen = observer(function NavigationScreen() {
+  const navigation = useController(NavigationController);
+  const home = useController(HomeController);
+  useDrawers(home);
+
+  // The stacks exist once the switches are read; until then only the loading animation shows.
+  const loading = navigation.isLoading || navigation.pageStacks.length === 0;
+
+  return (
+    <div className="navigation-screen">
+      <div className="navigation-screen__status-bar" />
+      <div className="navigation-screen__body">
+        {loading ? <CommonLoading /> : <Suspense fallback={<CommonLoading />}>{navigation.currentPage}</Suspense>}
+        {home.isLogoutLoading && (
+          <div className="navigation-screen__veil">
+            <CommonLoading />
+          </div>
+        )}
+      </div>
+      {!loading && <CustomNavigationItem />}
+    </div>
+  );
+});

@@ -1,0 +1,133 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
+import { ThemeController } from '../../../app/config/theme/theme_controller';
+import { put } from '../../../app/di/registry';
+import { router } from '../../../app/routes/router';
+import { TextController } from '../../controller/text_controller';
+import { OverlayHost } from '../overlay_host';
+import { openCommonDropdownBottomSheet, type CommonDropdownBottomSheetProps } from './common_dropdown_bottom_sheet';
+
+/** Opens the sheet over an overlay host, with the page's observable text and field. */
+function open(props: Partial<CommonDropdownBottomSheetProps> = {}) {
+  put(ThemeController, new ThemeController());
+  const selectedValue = observable.box(props.currentValue ?? '');
+  const textController = new TextController(props.currentValue ?? '');
+  const onSelected = vi.fn();
+  render(<OverlayHost facility={router} />);
+  act(() => {
+    openCommonDropdownBottomSheet({
+      title: 'Select Bank',
+      height: 400,
+      items: ['Northside Bank', 'Harbour Credit', 'Eastgate Savings'],
+      selectedValue,
+      textController,
+      onSelected,
+      currentValue: selectedValue.get(),
+      showSearch: true,
+      ...props,
+    });
+  });
+  return { selectedValue, textController, onSelected, user: userEvent.setup() };
+}
+
+const sheet = () => screen.queryByRole('dialog', { name: 'Select Bank' });
+const rows = () => within(sheet()!).queryAllByRole('option').map((row) => row.textContent);
+const marked = () =>
+  within(sheet()!)
+    .queryAllByRole('option')
+    .map((row, index) => (row.getAttribute('aria-selected') === 'true' ? index : -1))
+    .filter((index) => index >= 0);
+
+describe('CommonDropdownBottomSheet', () => {
+  afterEach(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+
+  it.each([
+    ['BANK', ['Northside Bank']],
+    ['ank', ['Northside Bank']],
+    [' ank', []],
+    ['a', ['Northside Bank', 'Harbour Credit', 'Eastgate Savings']],
+    ['savings bank', []],
+  ])('searching for "%s" shows the rows containing it, ignoring case', async (query, expected) => {
+    const { user } = open();
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), query);
+    expect(rows()).toEqual(expected);
+    if (expected.length === 0) {
+      expect(within(sheet()!).getByText('No results found')).toBeInTheDocument();
+      expect(within(sheet()!).getByText('Try a different search term')).toBeInTheDocument();
+    }
+  });
+
+  it('clears the search with its button and shows every row again', async () => {
+    const { user } = open();
+    await user.type(screen.getByRole('searchbox'), 'zzz');
+    expect(rows()).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
+  });
+
+  it('delivers the value at the first row of the tapped text, and marks every row of the current text', async () => {
+    const lists = { items: ['A', 'B', 'A'], values: ['1', '2', '3'] };
+    const first = open(lists);
+    await first.user.click(within(sheet()!).getAllByRole('option')[2]);
+    expect(first.selectedValue.get()).toBe('A');
+    expect(first.textController.text).toBe('A');
+    expect(first.onSelected).toHaveBeenCalledExactlyOnceWith('1');
+    expect(sheet()).not.toBeInTheDocument();
+
+    act(() => {
+      openCommonDropdownBottomSheet({ ...lists, title: 'Select Bank', height: 400, selectedValue: first.selectedValue, textController: first.textController, currentValue: 'A', showSearch: false });
+    });
+    expect(marked()).toEqual([0, 2]);
+  });
+
+  it('undoes the choice when the chosen row is tapped', async () => {
+    const { user, selectedValue, textController, onSelected } = open({ currentValue: 'Harbour Credit', values: ['n', 'h', 'e'] });
+    expect(marked()).toEqual([1]);
+    await user.click(screen.getByRole('option', { name: 'Harbour Credit' }));
+    expect(selectedValue.get()).toBe('');
+    expect(textController.text).toBe('');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(null);
+    expect(sheet()).not.toBeInTheDocument();
+  });
+
+  it('chooses by text alone without values: the callback gets no value', async () => {
+    const { user, selectedValue, textController, onSelected } = open();
+    await user.click(screen.getByRole('option', { name: 'Eastgate Savings' }));
+    expect([selectedValue.get(), textController.text]).toEqual(['Eastgate Savings', 'Eastgate Savings']);
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(null);
+  });
+
+  it('chooses without a callback', async () => {
+    const { user, selectedValue, textController } = open({ onSelected: undefined, values: ['1', '2', '3'] });
+    await user.click(screen.getByRole('option', { name: 'Northside Bank' }));
+    expect([selectedValue.get(), textController.text]).toEqual(['Northside Bank', 'Northside Bank']);
+    expect(sheet()).not.toBeInTheDocument();
+  });
+
+  it('closes without a change by its close button and by the back action', async () => {
+    const { user, selectedValue, onSelected } = open({ currentValue: 'Northside Bank' });
+    await user.click(within(sheet()!).getByRole('button', { name: 'Close' }));
+    expect(sheet()).not.toBeInTheDocument();
+    act(() => {
+      openCommonDropdownBottomSheet({ title: 'Select Bank', height: 300, items: ['X'], selectedValue, textController: new TextController(), currentValue: '', showSearch: false });
+    });
+    act(() => router.handleSystemBack());
+    expect(sheet()).not.toBeInTheDocument();
+    expect(selectedValue.get()).toBe('Northside Bank');
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('has no search field unless asked, and shows the empty state for an empty list', () => {
+    open({ showSearch: false, items: [] });
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+    expect(within(sheet()!).getByText('No results found')).toBeInTheDocument();
+  });
+
+  it.each([300, 400, 450])('is %d high', (height) => {
+    open({ height });
+    expect(within(sheet()!).getByRole('region', { name: 'Select Bank' })).toHaveStyle({ height: `${height}px` });
+  });
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ThemeController } from '../../../../app/config/theme/theme_controller';
+import { useController } from '../../../../app/di/use_controller';
+import { AssetImage } from '../../../../common/widgets/asset_image';
+import { CommonLoading } from '../../../../common/widgets/common_loading';
+import './auth_page_layout.css';
+
+export interface AuthPageLayoutProps {
+  /** The row above the logo (links to the other authentication pages). */
+  topRow: ReactNode;
+  /** The card's content: title and form. */
+  children: ReactNode;
+  /** While set, a veil with the loading animation covers the page and takes every touch. */
+  isLoading: boolean;
+}
+
+/**
+ * The frame of the sign-in and second-factor pages: the page colour with a glow at the top right, the
+ * top row, the logo, and the white card with rounded top corners that holds the form.
+ */
+export const AuthPageLayout = observer(function AuthPageLayout({ topRow, children, isLoading }: AuthPageLayoutProps) {
+  const theme = useController(ThemeController);
+  return (
+    <div className="auth-page">
+      <div className="auth-page__status-bar" />
+      <AssetImage
+        className="auth-page__shadow"
+        path={theme.isDark ? 'assets/others/shadow/sign_in_dark_shadow.png' : 'assets/others/shadow/sign_in_shadow.png'}
+        width={260}
+      />
+      <div className="auth-page__top-row">{topRow}</div>
+      <div className="auth-page__logo">
+        <AssetImage
+          path={theme.isDark ? 'assets/logos/png/dark_app_logo.png' : 'assets/logos/png/app_logo.png'}
+          width={136}
+          height={38}
+          alt="Calderwick"
+        />
+      </div>
+      <div className="auth-page__card-stack">
+        <main className="auth-page__card">{children}</main>
+      </div>
+      {isLoading && (
+        <div className="auth-page__loading" data-testid="page-loading">
+          <CommonLoading />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export interface AuthTopLinkProps {
+  text: string;
+  linkText: string;
+  onTap: () => void;
+}
+
+/** The text and pill of the top row that lead to another authentication page. */
+export function AuthTopLink({ text, linkText, onTap }: AuthTopLinkProps) {
+  return (
+    <div className="auth-page__top-link">
+      <span className="auth-page__top-link-text">{text}</span>
+      <button type="button" className="auth-page__chip" onClick={onTap}>
+        {linkText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite';
+import { ThemeController } from '../../../../app/config/theme/theme_controller';
+import { useController } from '../../../../app/di/use_controller';
+import { NavigationController } from '../../../../app/navigation/navigation_controller';
+import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
+import { showSuccessToast } from '../../../../common/widgets/toast';
+import { clipboard } from '../../../../platform/clipboard';
+import { trns, trnsFormat } from '../../../../utils/extensions/translation_extension';
+import type { WalletsData } from '../../wallet/model/wallets_data';
+import { HomeController } from '../controller/home_controller';
+import { isShown } from './home_switches';
+import './account_overview_section.css';
+
+/** What a masked balance shows. */
+export const MASKED_BALANCE = '*****';
+
+interface PillProps {
+  width: number;
+  icon: string;
+  label: string;
+  background: string;
+  onTap: () => void;
+}
+
+/** A fully rounded pill button of a wallet card. */
+function ButtonWidget({ width, icon, label, background, onTap }: PillProps) {
+  return (
+    <button type="button" className="wallet-card__pill" style={{ width, background }} onClick={onTap}>
+      <AssetImage path={icon} width={14} tint="#030306" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+interface WalletCardProps {
+  wallet: WalletsData;
+  main: boolean;
+  home: HomeController;
+  navigation: NavigationController;
+  isDark: boolean;
+}
+
+const WalletCard = observer(function WalletCard({ wallet, main, home, navigation, isDark }: WalletCardProps) {
+  const data = home.dashboard.data;
+  const name = trnsFormat('home.cardSlider.walletName', { name: wallet.name ?? '' });
+  const header = main ? name : `${name} (${wallet.code ?? ''})`;
+  const shape = main
+    ? 'assets/others/shape/png/card_shape.png'
+    : isDark
+      ? 'assets/others/shape/png/dark_card_shape.png'
+      : 'assets/others/shape/png/card_shape_2.png';
+  const fill = main ? 'linear-gradient(to right, #55F4C4, #BAE906)' : isDark ? '#172622' : 'rgb(102 16 242 / 10%)';
+  const pillBackground = main ? '#FFFFFF' : isDark ? '#E8EAE9' : 'rgb(255 255 255 / 60%)';
+  const accountNo = wallet.accountNo;
+  const copy = () => {
+    if (!accountNo) return;
+    void clipboard.write(accountNo);
+    showSuccessToast(trns('home.cardSlider.accountCopyMessage'));
+  };
+  const showsPills = isShown(home.userDeposit) || isShown(home.transferStatus);
+  return (
+    <article
+      className={`wallet-card${main ? ' wallet-card--main' : ''}`}
+      data-testid="wallet-card"
+      style={{ backgroundImage: `url("${assetUrl(shape)}"), ${fill.startsWith('linear') ? fill : `linear-gradient(${fill}, ${fill})`}` }}
+    >
+      <div className="wallet-card__top">
+        <div className="wallet-card__column">
+          <p className="wallet-card__header">{header}</p>
+          <div className="wallet-card__balance-row">
+            <span className="wallet-card__balance" data-testid="wallet-balance">
+              {home.isVisibleBalance ? (wallet.balance ?? '') : MASKED_BALANCE}
+            </span>
+            {main && (
+              <button
+                type="button"
+                className={`wallet-card__eye${home.isVisibleBalance ? '' : ' wallet-card__eye--masked'}`}
+                aria-label={home.isVisibleBalance ? 'Hide balances' : 'Show balances'}
+                aria-pressed={!home.isVisibleBalance}
+                onClick={() => home.toggleVisibleBalance()}
+              >
+                <AssetImage
+                  path={
+                    home.isVisibleBalance
+                      ? 'assets/icons/png/common/common_hide_eye_icon.png'
+                      : 'assets/icons/png/common/common_eye_icon.png'
+                  }
+                  width={20}
+                  tint="#030306"
+                />
+              </button>
+            )}
+          </div>
+        </div>
+        {main && data?.portfolioShowable === true && data.portfolio?.icon && (
+          <img className="wallet-card__badge" src={data.portfolio.icon} width={30} alt={data.portfolio.name ?? ''} />
+        )}
+      </div>
+      {accountNo ? (
+        <button type="button" className="wallet-card__account" onClick={copy}>
+          <span>
+            {trns('home.cardSlider.acName')}: {accountNo}
+          </span>
+          <AssetImage path="assets/icons/png/common/common_copy_icon.png" width={14} tint="#030306" />
+        </button>
+      ) : (
+        <div className="wallet-card__account-blank" />
+      )}
+      {showsPills && <div className="wallet-card__pills-gap" />}
+      <div className="wallet-card__pills">
+        {isShown(home.userDeposit) && (
+          <ButtonWidget
+            width={101}
+            icon="assets/icons/png/common/common_add_icon.png"
+            label={trns('home.cardSlider.addMoney')}
+            background={pillBackground}
+            onTap={() => navigation.pushNamed('/deposit_screen')}
+          />
+        )}
+        <div className="wallet-card__pill-gap" />
+        {isShown(home.transferStatus) && (
+          <ButtonWidget
+            width={83}
+            icon="assets/icons/png/common/common_transfer_icon.png"
+            label={trns('home.cardSlider.transfer')}
+            background={pillBackground}
+            onTap={() => navigation.pushNamed('/fund_transfer_screen')}
+          />
+        )}
+      </div>
+    </article>
+  );
+});
+
+/** The wallet cards: one across the width, or a horizontal scroller when there are several. */
+export const AccountOverviewSection = observer(function AccountOverviewSection() {
+  const home = useController(HomeController);
+  const navigation = useController(NavigationController);
+  const theme = useController(ThemeController);
+  const all = home.dashboard.data?.wallets ?? [];
+  const wallets = home.multipleCurrency === '0' ? all.slice(0, 1) : all;
+  if (wallets.length === 0) return null;
+  const single = wallets.length === 1;
+  return (
+    <section
+      className={`account-overview${single ? ' account-overview--single' : ' account-overview--scroller'}`}
+      aria-label="Wallets"
+    >
+      {wallets.map((wallet, index) => (
+        <WalletCard
+          key={wallet.id ?? `wallet-${index}`}
+          wallet={wallet}
+          main={index === 0}
+          home={home}
+          navigation={navigation}
+          isDark={theme.isDark}
+        />
+      ))}
+    </section>
+  );
+});

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { router } from '../../app/routes/router';
+import type { RouteFacility } from '../../app/routes/route_facility';
+import type { TextController } from '../../common/controller/text_controller';
+import { AssetImage } from '../../common/widgets/asset_image';
+import { CommonElevatedButton } from '../../common/widgets/common_elevated_button';
+import { CommonTextInputField } from '../../common/widgets/common_text_input_field';
+import { MaterialIcon } from '../../common/widgets/material_icons';
+import { trns } from '../../utils/extensions/translation_extension';
+import './confirm_passcode_pop_up.css';
+
+export interface ConfirmPasscodePopUpProps {
+  /** the shared controller's passcode field */
+  passcodeController: TextController;
+  /** the feature's confirm action */
+  onConfirm: () => void | Promise<void>;
+  /** closes the dialog */
+  onClose: () => void;
+}
+
+/**
+ * Asks for the passcode before a money-moving request. The round close button, the barrier and the back
+ * action close it and keep the typed text; Close closes it and clears the text; Confirm runs the
+ * feature's confirm action.
+ */
+export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
+  passcodeController,
+  onConfirm,
+  onClose,
+}: ConfirmPasscodePopUpProps) {
+  const title = trns('common.confirm_passcode_popup.title');
+  return (
+    <div className="confirm-passcode-pop-up">
+      <div className="confirm-passcode-pop-up__title-row">
+        <h2 className="confirm-passcode-pop-up__title">{title}</h2>
+        <button type="button" className="confirm-passcode-pop-up__dismiss" aria-label={trns('common.confirm_passcode_popup.close_button')} onClick={onClose}>
+          <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={16} tint="var(--color-text)" />
+        </button>
+      </div>
+      <div className="confirm-passcode-pop-up__field">
+        <CommonTextInputField
+          hintText={trns('common.confirm_passcode_popup.passcode_label')}
+          ariaLabel={trns('common.confirm_passcode_popup.passcode_label')}
+          controller={passcodeController}
+          obscureText
+          keyboardType="number"
+          maxLines={1}
+          height={45}
+        />
+      </div>
+      <div className="confirm-passcode-pop-up__actions">
+        <CommonElevatedButton
+          text={trns('common.confirm_passcode_popup.close_button')}
+          onPressed={() => {
+            onClose();
+            passcodeController.clear();
+          }}
+          width={95}
+          height={34}
+          backgroundColor="#ff394b"
+          textColor="#ffffff"
+          borderRadius={30}
+          fontSize={13}
+          fontWeight={700}
+          fontFamily="Plus Jakarta Sans"
+          leadingIcon={<MaterialIcon name="close" size={15} color="#ffffff" />}
+          iconSpacing={5}
+        />
+        <CommonElevatedButton
+          text={trns('common.confirm_passcode_popup.confirm_button')}
+          onPressed={() => void onConfirm()}
+          width={100}
+          height={34}
+          borderRadius={30}
+          fontSize={13}
+          fontWeight={700}
+          fontFamily="Plus Jakarta Sans"
+          leadingIcon={<MaterialIcon name="checkRounded" size={15} color="var(--color-on-accent)" />}
+          iconSpacing={5}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The open dialog, as the gate sees it. */
+export interface PasscodeDialog {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+/** Opens `ConfirmPasscodePopUp` as a dialog that the barrier and the back action dismiss. */
+export function openConfirmPasscodePopUp(
+  passcodeController: TextController,
+  onConfirm: () => void | Promise<void>,
+  facility: RouteFacility = router,
+): PasscodeDialog {
+  const { key } = facility.openOverlay(
+    (close) => <ConfirmPasscodePopUp passcodeController={passcodeController} onConfirm={onConfirm} onClose={close} />,
+    { type: 'dialog', dismissible: true, label: trns('common.confirm_passcode_popup.title') },
+  );
+  return {
+    get isOpen() {
+      return facility.stack.some((entry) => entry.key === key);
+    },
+    close: () => facility.closeOverlay(key),
+  };
+}
