@@ -6,6 +6,7 @@
  * change it from the feature's route module (sandbox/routes/<feature>.ts) through `ctx.state`.
  */
 import { randomBytes } from 'node:crypto';
+import { seedLookups, type LookupsState } from './lookups_seed';
 import { en } from './translations/en';
 import { prefixedTable, type TranslationTable } from './translations/table';
 
@@ -134,6 +135,8 @@ export interface SandboxState {
   transactions: Record<number, TransactionJson[]>;
   /** the left drawer's menu of "/get-navigations", in the server's order */
   navigations: NavigationJson[];
+  /** banks, branches, countries, currencies and the registration switches */
+  lookups: LookupsState;
 }
 
 export const DEMO_EMAIL = 'demo@calderwick.app';
@@ -362,6 +365,7 @@ export function seedState(): SandboxState {
     dashboards: seedDashboards(),
     transactions: seedTransactions(),
     navigations: seedNavigations(),
+    lookups: seedLookups(),
   };
 }
 

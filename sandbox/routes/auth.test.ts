@@ -23,7 +23,9 @@ describe('sign-in routes', () => {
   it('signs the demo customer in with a token that reads their user record', async () => {
     const { app } = createSandbox();
     const token = await signIn(app, DEMO_EMAIL);
-    const user = (await (await app.request('/api/user', { headers: { authorization: `Bearer ${token}` } })).json()) as {
+    const user = (await (
+      await app.request('/api/user', { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as {
       email: string;
       two_fa: boolean;
     };
@@ -32,8 +34,16 @@ describe('sign-in routes', () => {
 
   it.each([
     ['a wrong password', { email: DEMO_EMAIL, password: 'Demo@12345' }, AuthText.invalidCredentials],
-    ['the password with a trailing space', { email: DEMO_EMAIL, password: `${DEMO_PASSWORD} ` }, AuthText.invalidCredentials],
-    ['an unknown e-mail', { email: 'nobody@calderwick.app', password: DEMO_PASSWORD }, AuthText.invalidCredentials],
+    [
+      'the password with a trailing space',
+      { email: DEMO_EMAIL, password: `${DEMO_PASSWORD} ` },
+      AuthText.invalidCredentials,
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'nobody@calderwick.app', password: DEMO_PASSWORD },
+      AuthText.invalidCredentials,
+    ],
     ['no e-mail', { password: DEMO_PASSWORD }, AuthText.emailRequired],
     ['an empty password', { email: DEMO_EMAIL, password: '' }, AuthText.passwordRequired],
   ])('refuses %s with 422 and a message, never 400 or 401', async (_name, body, message) => {
@@ -58,7 +68,9 @@ describe('sign-in routes', () => {
     const { app } = createSandbox();
     expect((await app.request('/api/user')).status).toBe(401);
     expect((await post(app, '/2fa/verify', { code: SECURE_TWO_FA_CODE })).status).toBe(401);
-    expect((await post(app, '/setup-fcm', { device_id: 'x', device_type: 'android', fcm_token: '' })).status).toBe(401);
+    expect(
+      (await post(app, '/setup-fcm', { device_id: 'x', device_type: 'android', fcm_token: '' })).status,
+    ).toBe(401);
   });
 
   it.each([

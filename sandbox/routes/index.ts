@@ -8,11 +8,13 @@
 import type { SandboxApi, SandboxContext } from '../types';
 import { registerAuth } from './auth';
 import { registerCore } from './core';
+import { registerGateway } from './gateway';
 import { registerHome } from './home';
+import { registerLookups } from './lookups';
 import { registerMedia } from './media';
 import { registerPasscode } from './passcode';
 
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia, registerHome, registerPasscode, registerAuth];
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

@@ -24,7 +24,11 @@ describe('/settings/passcode/verify', () => {
 
   it.each([
     { name: 'a wrong passcode', body: { passcode: '9999' }, message: 'The passcode is incorrect.' },
-    { name: 'the passcode with a blank', body: { passcode: ` ${DEMO_PASSCODE}` }, message: 'The passcode is incorrect.' },
+    {
+      name: 'the passcode with a blank',
+      body: { passcode: ` ${DEMO_PASSCODE}` },
+      message: 'The passcode is incorrect.',
+    },
     { name: 'a number', body: { passcode: 1234 }, message: 'The passcode field is required.' },
     { name: 'an empty passcode', body: { passcode: '' }, message: 'The passcode field is required.' },
     { name: 'no passcode', body: {}, message: 'The passcode field is required.' },

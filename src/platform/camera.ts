@@ -23,7 +23,10 @@ const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErr
 
 function isCancel(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return (typeof code === 'string' && CANCELLED.has(code)) || (typeof message === 'string' && /cancel/i.test(message));
+  return (
+    (typeof code === 'string' && CANCELLED.has(code)) ||
+    (typeof message === 'string' && /cancel/i.test(message))
+  );
 }
 
 const nativeCamera = {
@@ -75,7 +78,9 @@ async function withQuality(file: File, quality: number | undefined): Promise<Loc
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    const jpeg = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
     if (!jpeg) return localFileFromBlob(file, file.name);
     const name = `${file.name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
     return localFileFromBlob(jpeg, name);
@@ -130,5 +135,7 @@ export class FakeCamera implements CameraPicker {
   }
 }
 
-export const cameraCapability = capability<CameraPicker>(() => (Capacitor.isNativePlatform() ? nativeCamera : webCamera));
+export const cameraCapability = capability<CameraPicker>(() =>
+  Capacitor.isNativePlatform() ? nativeCamera : webCamera,
+);
 export const camera = cameraCapability.api;

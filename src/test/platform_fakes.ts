@@ -5,6 +5,7 @@ import { biometricsCapability, FakeBiometrics } from '../platform/biometrics';
 import { cameraCapability, FakeCamera } from '../platform/camera';
 import { clipboardCapability, FakeClipboard } from '../platform/clipboard';
 import { deviceCapability, FakeDevice } from '../platform/device';
+import { FakeFileExport, fileExportCapability } from '../platform/file_export';
 import { FakeFilePicker, filePickerCapability } from '../platform/file_picker';
 import { FakeInAppBrowser, inAppBrowserCapability } from '../platform/in_app_browser';
 import type { LocalFile } from '../platform/local_file';
@@ -36,6 +37,7 @@ export interface PlatformFakes {
   biometrics: FakeBiometrics;
   /** a browser-style frame by default; tests of the Android path put in `new FakeInAppBrowser('native')` */
   inAppBrowser: FakeInAppBrowser;
+  fileExport: FakeFileExport;
 }
 
 let fakes: PlatformFakes | undefined;
@@ -55,6 +57,7 @@ export function installPlatformFakes(): PlatformFakes {
     localNotifications: new FakeLocalNotifications(),
     biometrics: new FakeBiometrics(),
     inAppBrowser: new FakeInAppBrowser('frame'),
+    fileExport: new FakeFileExport(),
   };
   preferencesCapability.use(fakes.preferences);
   secureStorageCapability.use(fakes.secureStorage);
@@ -68,6 +71,7 @@ export function installPlatformFakes(): PlatformFakes {
   localNotificationsCapability.use(fakes.localNotifications);
   biometricsCapability.use(fakes.biometrics);
   inAppBrowserCapability.use(fakes.inAppBrowser);
+  fileExportCapability.use(fakes.fileExport);
   return fakes;
 }
 

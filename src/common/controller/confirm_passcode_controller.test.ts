@@ -47,7 +47,12 @@ describe('ConfirmPasscodeController.submitPasscodeVerify', () => {
   });
 
   it.each([
-    { name: 'a completed answer', answer: () => HttpResponse.json({ message: 'ok' }), verified: true, text: '' },
+    {
+      name: 'a completed answer',
+      answer: () => HttpResponse.json({ message: 'ok' }),
+      verified: true,
+      text: '',
+    },
     {
       name: 'a completed answer that says nothing of success',
       answer: () => HttpResponse.json({ status: false }),

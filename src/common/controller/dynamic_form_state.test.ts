@@ -18,7 +18,12 @@ function useEnglish() {
   });
 }
 
-const field = (name: string, type: string, validation = 'required', values: string[] = []): DynamicFormField => ({
+const field = (
+  name: string,
+  type: string,
+  validation = 'required',
+  values: string[] = [],
+): DynamicFormField => ({
   key: name,
   name,
   type,
@@ -28,7 +33,8 @@ const field = (name: string, type: string, validation = 'required', values: stri
 
 describe('readDynamicFormFields', () => {
   it('reads an object text in the order it is written, numeric keys included', () => {
-    const text = JSON.stringify({ b: { name: 'Bank', type: 'text' } }).slice(0, -1) +
+    const text =
+      JSON.stringify({ b: { name: 'Bank', type: 'text' } }).slice(0, -1) +
       ',"2":{"name":"Second","type":"file","validation":"required"},"1":{"name":"First {x}","type":"select","values":["A",2,true]}}';
     expect(readDynamicFormFields(text)).toEqual([
       { key: 'b', name: 'Bank', type: 'text', validation: '', values: [] },
@@ -39,7 +45,11 @@ describe('readDynamicFormFields', () => {
 
   it('reads a list, keeps a stored value and leaves out entries that are not objects', () => {
     expect(
-      readDynamicFormFields([{ name: 'IBAN', type: 'text', validation: 'required', value: 'DE12' }, 'junk', null]),
+      readDynamicFormFields([
+        { name: 'IBAN', type: 'text', validation: 'required', value: 'DE12' },
+        'junk',
+        null,
+      ]),
     ).toEqual([{ key: '0', name: 'IBAN', type: 'text', validation: 'required', values: [], value: 'DE12' }]);
   });
 
@@ -63,22 +73,40 @@ describe('the required-value check', () => {
     { type: 'camera', text: '', image: false, missing: true },
     { type: 'camera', text: '', image: true, missing: false },
     { type: 'date', text: '', image: false, missing: false },
-  ])('a required $type with text $text and image $image: missing $missing', ({ type, text, image, missing }) => {
-    const found = missingRequiredFields([field('F', type)], allTypes, { text: () => text, hasImage: () => image });
-    expect(found.length === 1).toBe(missing);
-  });
+  ])(
+    'a required $type with text $text and image $image: missing $missing',
+    ({ type, text, image, missing }) => {
+      const found = missingRequiredFields([field('F', type)], allTypes, {
+        text: () => text,
+        hasImage: () => image,
+      });
+      expect(found.length === 1).toBe(missing);
+    },
+  );
 
   it('never checks an optional field, nor a type the form does not show', () => {
-    const fields = [field('Optional', 'text', 'nullable'), field('Choice', 'select'), field('Selfie', 'camera')];
-    expect(missingRequiredFields(fields, DynamicFormVariants.loanApplication.types, { text: () => '', hasImage: () => false })).toEqual([
+    const fields = [
+      field('Optional', 'text', 'nullable'),
       field('Choice', 'select'),
-    ]);
+      field('Selfie', 'camera'),
+    ];
+    expect(
+      missingRequiredFields(fields, DynamicFormVariants.loanApplication.types, {
+        text: () => '',
+        hasImage: () => false,
+      }),
+    ).toEqual([field('Choice', 'select')]);
   });
 
   it.each([
     {
       variant: 'idVerification' as const,
-      fields: [field('Full Name', 'text'), field('Nickname', 'text', ''), field('Passport', 'file'), field('Selfie', 'camera')],
+      fields: [
+        field('Full Name', 'text'),
+        field('Nickname', 'text', ''),
+        field('Passport', 'file'),
+        field('Selfie', 'camera'),
+      ],
       toasts: ['Full Name is required', 'Passport is required', 'Selfie is required'],
     },
     {
@@ -125,7 +153,13 @@ describe('the required-value check', () => {
 describe('DynamicFormState', () => {
   it('creates text controllers for the shown text, text-area and choice fields only', () => {
     const form = new DynamicFormState(DynamicFormVariants.idVerification);
-    form.setFields([field('A', 'text'), field('B', 'textarea'), field('C', 'select'), field('D', 'file'), field('E', 'date')]);
+    form.setFields([
+      field('A', 'text'),
+      field('B', 'textarea'),
+      field('C', 'select'),
+      field('D', 'file'),
+      field('E', 'date'),
+    ]);
     expect([...form.textControllers.keys()]).toEqual(['A', 'B']);
   });
 
@@ -170,9 +204,17 @@ describe('DynamicFormState', () => {
 
   it.each([
     { variant: 'idVerification' as const, text: 'fields[Full Name]', file: 'fields[Passport]' },
-    { variant: 'loanApplication' as const, text: 'submitted_data[Full Name]', file: 'submitted_data[Passport]' },
+    {
+      variant: 'loanApplication' as const,
+      text: 'submitted_data[Full Name]',
+      file: 'submitted_data[Passport]',
+    },
     { variant: 'manualDeposit' as const, text: 'manual_data[Full Name]', file: 'manual_data[Passport]' },
-    { variant: 'registration' as const, text: 'custom_fields_data[Full Name]', file: 'custom_fields_data[Passport]' },
+    {
+      variant: 'registration' as const,
+      text: 'custom_fields_data[Full Name]',
+      file: 'custom_fields_data[Passport]',
+    },
   ])('$variant: the parts of its values, texts first', async ({ variant, text, file }) => {
     const form = new DynamicFormState(DynamicFormVariants[variant]);
     const passport = field('Passport', 'file');
@@ -180,7 +222,10 @@ describe('DynamicFormState', () => {
     const image = fakeImageFile('/cache/passport.jpg');
     form.storeImage(passport, image);
     form.setText(name, 'Dana');
-    expect(buildMultipartParts(form.values, form.variant.partName)).toEqual([textPart(text, 'Dana'), filePart(file, image)]);
+    expect(buildMultipartParts(form.values, form.variant.partName)).toEqual([
+      textPart(text, 'Dana'),
+      filePart(file, image),
+    ]);
   });
 
   it('empties texts, images and values on clear', () => {
@@ -201,6 +246,8 @@ describe('DynamicFormState', () => {
     form.setFields([bio]);
     form.setText(bio, 'Hi');
     expect([...form.textControllers.keys()]).toEqual(['about_me']);
-    expect(buildMultipartParts(form.values, form.variant.partName)).toEqual([textPart('custom_fields_data[About me]', 'Hi')]);
+    expect(buildMultipartParts(form.values, form.variant.partName)).toEqual([
+      textPart('custom_fields_data[About me]', 'Hi'),
+    ]);
   });
 });

@@ -93,7 +93,8 @@ export const DynamicFormVariants = {
       gallery: 'withdraw.addWithdrawAccount.imageSource.gallery',
     },
     partName: (name) => `fields[${name}][value]`,
-    requiredMessage: (field) => trnsFormat('withdraw.addWithdrawAccount.validation.required', { field_name: field.name }),
+    requiredMessage: (field) =>
+      trnsFormat('withdraw.addWithdrawAccount.validation.required', { field_name: field.name }),
   },
   idVerification: {
     types: ['text', 'textarea', 'file', 'camera'],
@@ -105,7 +106,8 @@ export const DynamicFormVariants = {
     fitUntilPicked: false,
     imageSource: idVerificationSheet,
     partName: (name) => `fields[${name}]`,
-    requiredMessage: (field) => trnsFormat('id_verification.kyc_form.validation.required', { field: field.name }),
+    requiredMessage: (field) =>
+      trnsFormat('id_verification.kyc_form.validation.required', { field: field.name }),
   },
   loanApplication: {
     types: ['text', 'textarea', 'select', 'file'],
@@ -136,7 +138,8 @@ export const DynamicFormVariants = {
     fitUntilPicked: false,
     imageSource: idVerificationSheet,
     partName: (name) => name,
-    fieldRequiredMessage: (field) => trnsFormat('fundTransfer.wireTransfer.form.fieldRequired', { field_name: field.name }),
+    fieldRequiredMessage: (field) =>
+      trnsFormat('fundTransfer.wireTransfer.form.fieldRequired', { field_name: field.name }),
   },
 } satisfies Record<string, DynamicFormVariant>;
 
@@ -200,7 +203,13 @@ export class DynamicFormState {
     /** the key of a field's text controller: its name, or (registration) its key in the definitions object */
     private readonly keyOf: (field: DynamicFormField) => string = (field) => field.name,
   ) {
-    makeObservable(this, { fields: observable.ref, setFields: action, setText: action, storeImage: action, clear: action });
+    makeObservable(this, {
+      fields: observable.ref,
+      setFields: action,
+      setText: action,
+      storeImage: action,
+      clear: action,
+    });
   }
 
   isShown(field: DynamicFormField): boolean {
@@ -248,7 +257,11 @@ export class DynamicFormState {
    * front one for "camera" fields). A picked image replaces the earlier one and `onPicked` runs (it
    * closes the image-source sheet); a cancel changes nothing; a failure shows "Failed to pick image".
    */
-  async pickImage(field: DynamicFormField, source: 'camera' | 'gallery', onPicked?: () => void): Promise<void> {
+  async pickImage(
+    field: DynamicFormField,
+    source: 'camera' | 'gallery',
+    onPicked?: () => void,
+  ): Promise<void> {
     let file: LocalFile | null;
     try {
       file =

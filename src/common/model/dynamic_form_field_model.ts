@@ -90,7 +90,9 @@ export function readDynamicFormFields(source: unknown): DynamicFormField[] {
     const keys = typeof source === 'string' ? [...new Set(topLevelKeyOrder(source))] : Object.keys(object);
     entries = keys.filter((key) => Object.hasOwn(object, key)).map((key) => [key, object[key]]);
   }
-  return entries.map(([key, item]) => readDefinition(key, item)).filter((f): f is DynamicFormField => f !== null);
+  return entries
+    .map(([key, item]) => readDefinition(key, item))
+    .filter((f): f is DynamicFormField => f !== null);
 }
 
 export const isRequired = (field: DynamicFormField): boolean => field.validation === 'required';

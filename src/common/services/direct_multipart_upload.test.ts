@@ -51,7 +51,10 @@ describe('buildMultipartParts', () => {
       filePart('attachments[]', fakeImageFile('receipt.png')),
       textPart('message', 'Please help'),
     ]);
-    const entries = [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
+    const entries = [...form.entries()].map(([name, value]) => [
+      name,
+      typeof value === 'string' ? value : value.name,
+    ]);
     expect(entries).toEqual([
       ['title', 'Card blocked'],
       ['message', 'Please help'],
@@ -78,8 +81,16 @@ describe('DirectMultipartUpload outcomes', () => {
       green: ['Created'],
     },
     { name: '200 without a message', answer: () => HttpResponse.json({ ok: true }), kind: 'success' },
-    { name: '200 with an HTML body', answer: () => new HttpResponse('<p>ok</p>', { status: 200 }), kind: 'success' },
-    { name: '202', answer: () => HttpResponse.json({ message: 'Later' }, { status: 202 }), kind: 'otherStatus' },
+    {
+      name: '200 with an HTML body',
+      answer: () => new HttpResponse('<p>ok</p>', { status: 200 }),
+      kind: 'success',
+    },
+    {
+      name: '202',
+      answer: () => HttpResponse.json({ message: 'Later' }, { status: 202 }),
+      kind: 'otherStatus',
+    },
     {
       name: '422',
       answer: () => HttpResponse.json({ message: 'The file is too large.' }, { status: 422 }),
@@ -111,7 +122,12 @@ describe('DirectMultipartUpload outcomes', () => {
       red: ['Unauthenticated.'],
       dialog: 1,
     },
-    { name: 'no connection', answer: () => HttpResponse.error(), kind: 'failure', red: [FailureText.offlineToast] },
+    {
+      name: 'no connection',
+      answer: () => HttpResponse.error(),
+      kind: 'failure',
+      red: [FailureText.offlineToast],
+    },
   ];
 
   it.each(cases)('$name', async ({ answer, kind, green = [], red = [], dialog = 0 }) => {
@@ -125,9 +141,15 @@ describe('DirectMultipartUpload outcomes', () => {
   });
 
   it('gives the status and its text for another successful status, so a feature can report it', async () => {
-    server.use(http.post(api('/deposit'), () => new HttpResponse(null, { status: 202, statusText: 'Accepted' })));
+    server.use(
+      http.post(api('/deposit'), () => new HttpResponse(null, { status: 202, statusText: 'Accepted' })),
+    );
     await registerTestNetwork({ token: 't' });
-    expect(await upload().send('/deposit', [])).toEqual({ kind: 'otherStatus', status: 202, statusText: 'Accepted' });
+    expect(await upload().send('/deposit', [])).toEqual({
+      kind: 'otherStatus',
+      status: 202,
+      statusText: 'Accepted',
+    });
   });
 
   it('shows the feature’s own success text when it gives one', async () => {
@@ -233,7 +255,9 @@ describe('DirectMultipartUpload time-out', () => {
     const base = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api`;
     server.use(http.all(`${base}/*`, () => passthrough()));
     const { failures } = await registerTestNetwork({ token: 't' });
-    const result = await new DirectMultipartUpload(undefined, undefined, base, 150).send('/kyc', [textPart('a', 'b')]);
+    const result = await new DirectMultipartUpload(undefined, undefined, base, 150).send('/kyc', [
+      textPart('a', 'b'),
+    ]);
     expect(result.kind).toBe('failure');
     expect(failures.toasts).toEqual([FailureText.timedOutToast]);
   });

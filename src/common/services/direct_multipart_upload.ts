@@ -103,7 +103,9 @@ export class DirectMultipartUpload {
   ): Promise<UploadResult> {
     let response: AxiosResponse;
     try {
-      response = await this.client().post(path, await body(), { headers: { ...this.headers(), ...extraHeaders } });
+      response = await this.client().post(path, await body(), {
+        headers: { ...this.headers(), ...extraHeaders },
+      });
     } catch (error) {
       return { kind: 'failure', response: this.network().reportFailure(error) };
     }

@@ -35,7 +35,8 @@ class FakeSession implements PasscodeSession {
 
 /** Records the dialogs the gate opens; each can be confirmed and closed as the customer would. */
 class FakeDialogs {
-  readonly opened: { field: TextController; confirm: () => Promise<void>; isOpen: boolean; close(): void }[] = [];
+  readonly opened: { field: TextController; confirm: () => Promise<void>; isOpen: boolean; close(): void }[] =
+    [];
   readonly open = (field: TextController, confirm: () => Promise<void>) => {
     const dialog = {
       field,
@@ -50,7 +51,12 @@ class FakeDialogs {
   };
 }
 
-function setup(options: { passcode: string | null; status?: string; loaded?: boolean; nextLoad?: { passcode: string | null } | 'fails' }) {
+function setup(options: {
+  passcode: string | null;
+  status?: string;
+  loaded?: boolean;
+  nextLoad?: { passcode: string | null } | 'fails';
+}) {
   const controller = new ConfirmPasscodeController();
   controller.passcodeStatus = options.status ?? '1';
   const session = new FakeSession(options.passcode, options.loaded ?? true, options.nextLoad);

@@ -1,6 +1,9 @@
 import { find } from '../../app/di/registry';
 import { HomeController } from '../../presentation/screens/home/controller/home_controller';
-import { openConfirmPasscodePopUp, type PasscodeDialog } from '../../presentation/widgets/confirm_passcode_pop_up';
+import {
+  openConfirmPasscodePopUp,
+  type PasscodeDialog,
+} from '../../presentation/widgets/confirm_passcode_pop_up';
 import { ConfirmPasscodeController } from '../controller/confirm_passcode_controller';
 import type { TextController } from '../controller/text_controller';
 
@@ -14,7 +17,10 @@ export interface PasscodeSession {
   fetchUser(): Promise<unknown>;
 }
 
-export type OpenPasscodeDialog = (passcodeController: TextController, onConfirm: () => Promise<void>) => PasscodeDialog;
+export type OpenPasscodeDialog = (
+  passcodeController: TextController,
+  onConfirm: () => Promise<void>,
+) => PasscodeDialog;
 
 /**
  * The gate's rule: ask for the passcode only when the user has one and the feature's passcode setting

@@ -38,7 +38,9 @@ function open(overrides: Partial<typeof COUNTRIES> = {}, chosen = '') {
 const sheet = () => screen.queryByRole('dialog', { name: 'Select Country' });
 
 describe('CommonCountryDropdownBottomSheet', () => {
-  afterEach(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  afterEach(() => {
+    act(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  });
 
   it('writes the code and dial code found at the country’s place in the full list, not in the filtered one', async () => {
     const { user, selectedValue, textController, signUpController } = open();

@@ -14,10 +14,22 @@ export interface CommonRequiredLabelAndDynamicFieldProps {
 }
 
 /** A label above a field: the label at 13 in the text colour, a 10 px gap, the field. */
-export function CommonRequiredLabelAndDynamicField({ label, fontWeight, isRequired, field, htmlFor }: CommonRequiredLabelAndDynamicFieldProps) {
+export function CommonRequiredLabelAndDynamicField({
+  label,
+  fontWeight,
+  isRequired,
+  field,
+  htmlFor,
+}: CommonRequiredLabelAndDynamicFieldProps) {
   return (
     <div className="common-required-label-and-dynamic-field">
-      <CommonLabelText text={label} fontSize={13} fontWeight={fontWeight} isRequired={isRequired} htmlFor={htmlFor} />
+      <CommonLabelText
+        text={label}
+        fontSize={13}
+        fontWeight={fontWeight}
+        isRequired={isRequired}
+        htmlFor={htmlFor}
+      />
       {field}
     </div>
   );

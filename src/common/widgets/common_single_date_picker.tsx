@@ -92,7 +92,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onDone }: D
   const [chosen, setChosen] = useState(() => clamp(startOfDay(initialDate), first, last));
   const [month, setMonth] = useState(chosen);
   return (
-    <div className="date-picker-dialog" role="dialog" aria-label="Select date">
+    <div className="date-picker-dialog">
       <div className="date-picker-dialog__header">
         <p className="date-picker-dialog__help">Select date</p>
         <p className="date-picker-dialog__headline">{format(chosen, 'EEE, MMM d')}</p>

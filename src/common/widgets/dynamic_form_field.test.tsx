@@ -101,7 +101,9 @@ describe('DynamicFormField', () => {
     const sheet = screen.getByRole('region', { name: 'Select Image Source' });
     expect(sheet).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Gallery' }));
-    await vi.waitFor(() => expect(screen.queryByRole('region', { name: 'Select Image Source' })).not.toBeInTheDocument());
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('region', { name: 'Select Image Source' })).not.toBeInTheDocument(),
+    );
     expect(form.image(form.fields[0])).toBe(image);
     const box = screen.getByRole('button', { name: 'Receipt' });
     expect(box.querySelector('img')).toHaveAttribute('src', image.webPath);

@@ -4,7 +4,10 @@ import { ThemeController } from '../../app/config/theme/theme_controller';
 import { useController } from '../../app/di/use_controller';
 import { trns, trnsFormat } from '../../utils/extensions/translation_extension';
 import type { DynamicFormState } from '../controller/dynamic_form_state';
-import { isRequired, type DynamicFormField as DynamicFormFieldModel } from '../model/dynamic_form_field_model';
+import {
+  isRequired,
+  type DynamicFormField as DynamicFormFieldModel,
+} from '../model/dynamic_form_field_model';
 import { AssetImage, assetUrl } from './asset_image';
 import { CommonRequiredLabelAndDynamicField } from './common_required_label_and_dynamic_field';
 import { CommonTextInputField } from './common_text_input_field';
@@ -60,7 +63,13 @@ export const DynamicFormField = observer(function DynamicFormField({ field, form
         />
       );
       view = variant.labelled ? (
-        <CommonRequiredLabelAndDynamicField label={field.name} fontWeight={600} isRequired={required} field={input} htmlFor={inputId} />
+        <CommonRequiredLabelAndDynamicField
+          label={field.name}
+          fontWeight={600}
+          isRequired={required}
+          field={input}
+          htmlFor={inputId}
+        />
       ) : (
         input
       );
@@ -102,7 +111,9 @@ function openSourceSheet(field: DynamicFormFieldModel, form: DynamicFormState): 
 
 const SelectField = observer(function SelectField({ field, form }: DynamicFormFieldProps) {
   const controller = form.textController(field);
-  const placeholder = trnsFormat('loanPlan.loanApplication.form.select.placeholder', { field_name: field.name });
+  const placeholder = trnsFormat('loanPlan.loanApplication.form.select.placeholder', {
+    field_name: field.name,
+  });
   const open = () =>
     openCommonDropdownBottomSheet({
       title: placeholder,
@@ -136,28 +147,48 @@ const SelectField = observer(function SelectField({ field, form }: DynamicFormFi
  * The box of a file or camera field: the theme's frame with an icon and a caption until an image is
  * picked, then the image with rounded corners.
  */
-const UploadBox = observer(function UploadBox({ field, form, onTap }: DynamicFormFieldProps & { onTap: () => void }) {
+const UploadBox = observer(function UploadBox({
+  field,
+  form,
+  onTap,
+}: DynamicFormFieldProps & { onTap: () => void }) {
   const theme = useController(ThemeController);
   const image = form.image(field);
   const { variant } = form;
   const camera = field.type === 'camera';
-  const caption = camera ? trnsFormat('id_verification.kyc_form.tap_to_capture', { title: field.name }) : field.name;
+  const caption = camera
+    ? trnsFormat('id_verification.kyc_form.tap_to_capture', { title: field.name })
+    : field.name;
   const height = image || !variant.fitUntilPicked ? variant.uploadBoxHeight : undefined;
   return (
-    <button type="button" className="dynamic-form-field__upload" style={{ height }} aria-label={caption} onClick={onTap}>
+    <button
+      type="button"
+      className="dynamic-form-field__upload"
+      style={{ height }}
+      aria-label={caption}
+      onClick={onTap}
+    >
       {image ? (
         <img className="dynamic-form-field__picked" src={image.webPath} alt="" />
       ) : (
         <>
           <img
             className={`dynamic-form-field__frame${variant.fitUntilPicked ? ' dynamic-form-field__frame--fit' : ''}`}
-            src={assetUrl(theme.isDark ? 'assets/icons/png/common/common_dark_attach_file.png' : 'assets/icons/png/common/common_attach_file.png')}
+            src={assetUrl(
+              theme.isDark
+                ? 'assets/icons/png/common/common_dark_attach_file.png'
+                : 'assets/icons/png/common/common_attach_file.png',
+            )}
             alt=""
             draggable={false}
           />
           <span className="dynamic-form-field__prompt">
             <AssetImage
-              path={camera ? 'assets/icons/png/common/camera_common_icon_two.png' : 'assets/icons/png/common/common_upload_icon.png'}
+              path={
+                camera
+                  ? 'assets/icons/png/common/camera_common_icon_two.png'
+                  : 'assets/icons/png/common/common_upload_icon.png'
+              }
               width={18}
             />
             <span className="dynamic-form-field__caption">{caption}</span>

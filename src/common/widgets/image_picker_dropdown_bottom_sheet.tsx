@@ -9,7 +9,11 @@ import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
  * The single-image picker's sheet. It registers `ImagePickerController` (the registry keeps the first
  * instance, so it shares the page's) and stores the picked image there; the page shows it from there.
  */
-export const ImagePickerDropdownBottomSheet = observer(function ImagePickerDropdownBottomSheet({ onClose }: { onClose: () => void }) {
+export const ImagePickerDropdownBottomSheet = observer(function ImagePickerDropdownBottomSheet({
+  onClose,
+}: {
+  onClose: () => void;
+}) {
   const [controller] = useState(() => put(ImagePickerController, new ImagePickerController()));
   return (
     <ImageSourceSheet
@@ -24,5 +28,7 @@ export const ImagePickerDropdownBottomSheet = observer(function ImagePickerDropd
 });
 
 export function openImagePickerDropdownBottomSheet(): { closed: Promise<void> } {
-  return openImageSourceSheet(trns('common.imagePicker.selectImageSource'), (close) => <ImagePickerDropdownBottomSheet onClose={close} />);
+  return openImageSourceSheet(trns('common.imagePicker.selectImageSource'), (close) => (
+    <ImagePickerDropdownBottomSheet onClose={close} />
+  ));
 }

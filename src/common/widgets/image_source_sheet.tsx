@@ -16,10 +16,21 @@ export interface ImageSourceSheetProps {
 }
 
 /** The sheet from which an image is taken with the camera or chosen from the gallery. */
-export function ImageSourceSheet({ title, cameraLabel, galleryLabel, onCamera, onGallery, onClose, showHandle = true }: ImageSourceSheetProps) {
+export function ImageSourceSheet({
+  title,
+  cameraLabel,
+  galleryLabel,
+  onCamera,
+  onGallery,
+  onClose,
+  showHandle = true,
+}: ImageSourceSheetProps) {
   return (
     <section className="image-source-sheet" aria-label={title}>
-      <div className={`image-source-sheet__handle${showHandle ? '' : ' image-source-sheet__handle--hidden'}`} aria-hidden="true" />
+      <div
+        className={`image-source-sheet__handle${showHandle ? '' : ' image-source-sheet__handle--hidden'}`}
+        aria-hidden="true"
+      />
       <div className="image-source-sheet__title-row">
         <h2 className="image-source-sheet__title">{title}</h2>
         <button type="button" className="image-source-sheet__close" aria-label="Close" onClick={onClose}>
@@ -27,8 +38,16 @@ export function ImageSourceSheet({ title, cameraLabel, galleryLabel, onCamera, o
         </button>
       </div>
       <div className="image-source-sheet__choices">
-        <SourceChoice icon="assets/icons/png/common/camera_common_icon_two.png" label={cameraLabel} onTap={onCamera} />
-        <SourceChoice icon="assets/icons/png/common/gallery_common_icon.png" label={galleryLabel} onTap={onGallery} />
+        <SourceChoice
+          icon="assets/icons/png/common/camera_common_icon_two.png"
+          label={cameraLabel}
+          onTap={onCamera}
+        />
+        <SourceChoice
+          icon="assets/icons/png/common/gallery_common_icon.png"
+          label={galleryLabel}
+          onTap={onGallery}
+        />
       </div>
     </section>
   );
@@ -46,7 +65,10 @@ function SourceChoice({ icon, label, onTap }: { icon: string; label: string; onT
 }
 
 /** Opens a sheet as a bottom-sheet overlay; the barrier and the back action close it. */
-export function openImageSourceSheet(label: string, render: (close: () => void) => ReactNode): { closed: Promise<void> } {
+export function openImageSourceSheet(
+  label: string,
+  render: (close: () => void) => ReactNode,
+): { closed: Promise<void> } {
   const { closed } = router.openOverlay(render, { type: 'sheet', dismissible: true, label });
   return { closed };
 }

@@ -21,7 +21,9 @@ describe('MultipleImagePickerBottomSheet', () => {
     act(() => void openMultipleImagePickerBottomSheet(1700000000000));
     expect(screen.getByRole('heading', { name: 'Select Image Source' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: choice }));
-    await vi.waitFor(() => expect(screen.queryByRole('region', { name: 'Select Image Source' })).not.toBeInTheDocument());
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('region', { name: 'Select Image Source' })).not.toBeInTheDocument(),
+    );
     expect([...controller.pickedImages.entries()]).toEqual([[1700000000000, image]]);
   });
 });

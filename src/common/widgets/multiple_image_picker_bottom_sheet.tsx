@@ -32,5 +32,7 @@ export const MultipleImagePickerBottomSheet = observer(function MultipleImagePic
 });
 
 export function openMultipleImagePickerBottomSheet(slot: number): { closed: Promise<void> } {
-  return openImageSourceSheet(TITLE, (close) => <MultipleImagePickerBottomSheet slot={slot} onClose={close} />);
+  return openImageSourceSheet(TITLE, (close) => (
+    <MultipleImagePickerBottomSheet slot={slot} onClose={close} />
+  ));
 }

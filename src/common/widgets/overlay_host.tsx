@@ -20,6 +20,9 @@ function OverlayView({ entry, facility }: { entry: OverlayEntry; facility: Route
     if (!dialog || dialog.open) return;
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');
+    // Focus goes to the overlay itself, not to its first button, so nothing looks pressed on opening;
+    // Tab moves on into it.
+    dialog.querySelector<HTMLElement>('.overlay__content')?.focus();
   }, []);
   const { type, dismissible, label } = entry.options;
   return (
@@ -36,7 +39,7 @@ function OverlayView({ entry, facility }: { entry: OverlayEntry; facility: Route
         if (event.target === event.currentTarget && dismissible) facility.dismissOverlay(entry.key);
       }}
     >
-      <div className={`overlay__content overlay__content--${type}`}>{entry.render(() => facility.closeOverlay(entry.key))}</div>
+      <div className={`overlay__content overlay__content--${type}`} tabIndex={-1}>{entry.render(() => facility.closeOverlay(entry.key))}</div>
     </dialog>
   );
 }

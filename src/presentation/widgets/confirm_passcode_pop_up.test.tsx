@@ -31,15 +31,31 @@ describe('ConfirmPasscodePopUp', () => {
   });
 
   it.each([
-    { name: 'the round close button', close: (_f: RouteFacility) => userEvent.click(screen.getAllByRole('button', { name: 'common.confirm_passcode_popup.close_button' })[0]), kept: '12' },
-    { name: 'Close', close: (_f: RouteFacility) => userEvent.click(screen.getAllByRole('button', { name: /common.confirm_passcode_popup.close_button/ })[1]), kept: '' },
+    {
+      name: 'the round close button',
+      close: (_f: RouteFacility) =>
+        userEvent.click(
+          screen.getAllByRole('button', { name: 'common.confirm_passcode_popup.close_button' })[0],
+        ),
+      kept: '12',
+    },
+    {
+      name: 'Close',
+      close: (_f: RouteFacility) =>
+        userEvent.click(
+          screen.getAllByRole('button', { name: /common.confirm_passcode_popup.close_button/ })[1],
+        ),
+      kept: '',
+    },
     { name: 'the back action', close: (f: RouteFacility) => act(() => f.handleSystemBack()), kept: '12' },
   ])('$name closes the dialog and leaves the field "$kept"', async ({ close, kept }) => {
     const { dialog, controller, onConfirm, facility } = openPopUp();
     await userEvent.type(passcodeField(), '12');
     await close(facility);
     expect(dialog.isOpen).toBe(false);
-    expect(screen.queryByRole('heading', { name: 'common.confirm_passcode_popup.title' })).not.toBeInTheDocument();
+    expect(
+      screen.queryByRole('heading', { name: 'common.confirm_passcode_popup.title' }),
+    ).not.toBeInTheDocument();
     expect(controller.passcodeController.text).toBe(kept);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -54,7 +70,9 @@ describe('ConfirmPasscodePopUp', () => {
 
   it('runs the confirm action on Confirm', async () => {
     const { onConfirm } = openPopUp();
-    await userEvent.click(screen.getByRole('button', { name: /common.confirm_passcode_popup.confirm_button/ }));
+    await userEvent.click(
+      screen.getByRole('button', { name: /common.confirm_passcode_popup.confirm_button/ }),
+    );
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
@@ -83,7 +101,8 @@ describe('the gate with its dialog', () => {
     );
     render(<OverlayHost facility={facility} />);
     await act(() => gate.run(submit));
-    const confirm = () => screen.getByRole('button', { name: /common.confirm_passcode_popup.confirm_button/ });
+    const confirm = () =>
+      screen.getByRole('button', { name: /common.confirm_passcode_popup.confirm_button/ });
 
     await userEvent.type(passcodeField(), '9999');
     await userEvent.click(confirm());

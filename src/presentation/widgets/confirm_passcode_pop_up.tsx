@@ -33,8 +33,17 @@ export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
     <div className="confirm-passcode-pop-up">
       <div className="confirm-passcode-pop-up__title-row">
         <h2 className="confirm-passcode-pop-up__title">{title}</h2>
-        <button type="button" className="confirm-passcode-pop-up__dismiss" aria-label={trns('common.confirm_passcode_popup.close_button')} onClick={onClose}>
-          <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={16} tint="var(--color-text)" />
+        <button
+          type="button"
+          className="confirm-passcode-pop-up__dismiss"
+          aria-label={trns('common.confirm_passcode_popup.close_button')}
+          onClick={onClose}
+        >
+          <AssetImage
+            path="assets/icons/png/common/common_cancel_icon.png"
+            width={16}
+            tint="var(--color-text)"
+          />
         </button>
       </div>
       <div className="confirm-passcode-pop-up__field">
@@ -96,7 +105,9 @@ export function openConfirmPasscodePopUp(
   facility: RouteFacility = router,
 ): PasscodeDialog {
   const { key } = facility.openOverlay(
-    (close) => <ConfirmPasscodePopUp passcodeController={passcodeController} onConfirm={onConfirm} onClose={close} />,
+    (close) => (
+      <ConfirmPasscodePopUp passcodeController={passcodeController} onConfirm={onConfirm} onClose={close} />
+    ),
     { type: 'dialog', dismissible: true, label: trns('common.confirm_passcode_popup.title') },
   );
   return {

@@ -14,7 +14,8 @@ describe('ImagePickerController', () => {
     const { camera } = platformFakes();
     const controller = new ImagePickerController();
     const close = vi.fn();
-    const pick = () => (source === 'gallery' ? controller.pickImageFromGallery(close) : controller.pickImageFromCamera(close));
+    const pick = () =>
+      source === 'gallery' ? controller.pickImageFromGallery(close) : controller.pickImageFromCamera(close);
     const first = fakeImageFile('/cache/first.jpg');
     const second = fakeImageFile('/cache/second.jpg');
     camera.answer(first, second, null, new Error('camera broke'));
@@ -71,19 +72,25 @@ describe('MultipleImagePickerController', () => {
   it.each([
     { source: 'gallery' as const, failure: 'Failed to pick image from gallery' },
     { source: 'camera' as const, failure: 'Failed to pick image from camera' },
-  ])('a cancelled or failed $source pick changes nothing and keeps the sheet open', async ({ source, failure }) => {
-    const { camera, filePicker } = platformFakes();
-    const earlier = fakeImageFile('earlier.jpg');
-    const controller = new MultipleImagePickerController();
-    controller.pickedImages.set(1, earlier);
-    const fake = source === 'gallery' ? filePicker : camera;
-    fake.answer(null, new Error('broken'));
-    const close = vi.fn();
-    const pick = () => (source === 'gallery' ? controller.pickImageFromGallery(1, close) : controller.pickImageFromCamera(1, close));
-    await pick();
-    await pick();
-    expect(controller.pickedImages.get(1)).toBe(earlier);
-    expect(close).not.toHaveBeenCalled();
-    expect(redToasts()).toEqual([failure]);
-  });
+  ])(
+    'a cancelled or failed $source pick changes nothing and keeps the sheet open',
+    async ({ source, failure }) => {
+      const { camera, filePicker } = platformFakes();
+      const earlier = fakeImageFile('earlier.jpg');
+      const controller = new MultipleImagePickerController();
+      controller.pickedImages.set(1, earlier);
+      const fake = source === 'gallery' ? filePicker : camera;
+      fake.answer(null, new Error('broken'));
+      const close = vi.fn();
+      const pick = () =>
+        source === 'gallery'
+          ? controller.pickImageFromGallery(1, close)
+          : controller.pickImageFromCamera(1, close);
+      await pick();
+      await pick();
+      expect(controller.pickedImages.get(1)).toBe(earlier);
+      expect(close).not.toHaveBeenCalled();
+      expect(redToasts()).toEqual([failure]);
+    },
+  );
 });

@@ -23,19 +23,31 @@ export class ImagePickerController {
    * sheet); a cancel changes nothing; a failure shows a short red toast.
    */
   async pickImageFromGallery(close?: () => void): Promise<void> {
-    await this.pick(() => camera.chooseFromGallery({ quality: SINGLE_PICKER_QUALITY }), 'Failed to image pick from gallery', close);
+    await this.pick(
+      () => camera.chooseFromGallery({ quality: SINGLE_PICKER_QUALITY }),
+      'Failed to image pick from gallery',
+      close,
+    );
   }
 
   /** The same with the camera. */
   async pickImageFromCamera(close?: () => void): Promise<void> {
-    await this.pick(() => camera.takePhoto({ quality: SINGLE_PICKER_QUALITY }), 'Failed to image pick from camera', close);
+    await this.pick(
+      () => camera.takePhoto({ quality: SINGLE_PICKER_QUALITY }),
+      'Failed to image pick from camera',
+      close,
+    );
   }
 
   clearImage(): void {
     this.pickedImage = null;
   }
 
-  private async pick(request: () => Promise<LocalFile | null>, failure: string, close?: () => void): Promise<void> {
+  private async pick(
+    request: () => Promise<LocalFile | null>,
+    failure: string,
+    close?: () => void,
+  ): Promise<void> {
     let file: LocalFile | null;
     try {
       file = await request();

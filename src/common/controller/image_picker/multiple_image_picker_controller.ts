@@ -33,7 +33,12 @@ export class MultipleImagePickerController {
     this.pickedImages.delete(slot);
   }
 
-  private async pick(slot: number, request: () => Promise<LocalFile | null>, failure: string, close?: () => void) {
+  private async pick(
+    slot: number,
+    request: () => Promise<LocalFile | null>,
+    failure: string,
+    close?: () => void,
+  ) {
     let file: LocalFile | null;
     try {
       file = await request();

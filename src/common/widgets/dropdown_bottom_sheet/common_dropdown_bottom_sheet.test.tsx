@@ -40,7 +40,9 @@ const marked = () =>
     .filter((index) => index >= 0);
 
 describe('CommonDropdownBottomSheet', () => {
-  afterEach(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  afterEach(() => {
+    act(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  });
 
   it.each([
     ['BANK', ['Northside Bank']],

@@ -26,7 +26,9 @@ const options = () => within(screen.getByRole('dialog', { name: 'Select Service'
 const marked = () => options().flatMap((row, index) => (row.getAttribute('aria-selected') === 'true' ? [index] : []));
 
 describe('CommonDropdownBottomSheetThree', () => {
-  afterEach(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  afterEach(() => {
+    act(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  });
 
   it('delivers the value at the tapped row’s own position and marks only the rows of that value', async () => {
     const { user, selectedValue, textController, onSelected, show } = open(['A', 'B', 'A'], ['1', '2', '3']);

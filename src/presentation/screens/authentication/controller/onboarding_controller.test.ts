@@ -3,7 +3,8 @@ import { api, server } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { onboardingTextKeys, OnboardingController } from './onboarding_controller';
 
-const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.example/onboarding/${i + 1}.png`);
+const pictures = (n: number) =>
+  Array.from({ length: n }, (_, i) => `https://cdn.example/onboarding/${i + 1}.png`);
 
 async function loadWith(answer: () => Response) {
   server.use(http.get(api('/get-onboarding-screen-images'), answer));
@@ -36,10 +37,25 @@ describe('OnboardingController', () => {
   it.each([
     ['one picture', () => HttpResponse.json({ status: true, data: pictures(1) }), 1, 'onboarding.nextButton'],
     ['an empty list', () => HttpResponse.json({ status: true, data: [] }), 0, 'onboarding.skipButton'],
-    ['a failed request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), 0, 'onboarding.nextButton'],
-    ['a status that is not a truth value', () => HttpResponse.json({ status: 'ok', data: pictures(3) }), 0, 'onboarding.nextButton'],
+    [
+      'a failed request',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      0,
+      'onboarding.nextButton',
+    ],
+    [
+      'a status that is not a truth value',
+      () => HttpResponse.json({ status: 'ok', data: pictures(3) }),
+      0,
+      'onboarding.nextButton',
+    ],
     ['no data list', () => HttpResponse.json({ status: true }), 0, 'onboarding.nextButton'],
-    ['a picture address that is not a text', () => HttpResponse.json({ status: true, data: ['a.png', 7] }), 0, 'onboarding.nextButton'],
+    [
+      'a picture address that is not a text',
+      () => HttpResponse.json({ status: true, data: ['a.png', 7] }),
+      0,
+      'onboarding.nextButton',
+    ],
     ['no status at all', () => HttpResponse.json({ data: pictures(2) }), 2, 'onboarding.skipButton'],
   ])('with %s shows %i pictures and the first page reads %s', async (_name, answer, count, label) => {
     const { controller } = await loadWith(answer);

@@ -5,7 +5,12 @@ import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
-import { SignInController, SignInText, validateRequired, type BiometricAuthenticator } from './sign_in_controller';
+import {
+  SignInController,
+  SignInText,
+  validateRequired,
+  type BiometricAuthenticator,
+} from './sign_in_controller';
 
 const user = (overrides: Record<string, unknown> = {}) => ({
   id: 1,
@@ -25,7 +30,9 @@ interface Recorded {
 }
 
 /** Scripts the three answers of a sign-in; each may be replaced. */
-function scriptSignIn(answers: { login?: () => Response; setupFcm?: () => Response; user?: () => Response } = {}) {
+function scriptSignIn(
+  answers: { login?: () => Response; setupFcm?: () => Response; user?: () => Response } = {},
+) {
   const recorded: Recorded = { login: [], setupFcm: [], user: 0 };
   server.use(
     http.post(api('/login'), async ({ request }) => {
@@ -89,7 +96,9 @@ describe('SignInController sign-in', () => {
     await controller.submitSignIn();
 
     expect(recorded.login).toEqual([{ email: 'demo@calderwick.app', password: ' pass word ' }]);
-    expect(recorded.setupFcm).toEqual([{ device_id: 'UP1A.231005.007', device_type: 'android', fcm_token: '' }]);
+    expect(recorded.setupFcm).toEqual([
+      { device_id: 'UP1A.231005.007', device_type: 'android', fcm_token: '' },
+    ]);
     expect(tokenService.accessToken).toBe('session-token');
     expect(fakes.preferences.values.get('current_email')).toBe('demo@calderwick.app');
     expect(fakes.secureStorage.values.get('current_password')).toBe(' pass word ');
@@ -134,7 +143,10 @@ describe('SignInController sign-in', () => {
   it.each([
     [
       'a refused login',
-      { login: () => HttpResponse.json({ message: 'These credentials do not match our records.' }, { status: 422 }) },
+      {
+        login: () =>
+          HttpResponse.json({ message: 'These credentials do not match our records.' }, { status: 422 }),
+      },
       { setupFcm: 0, user: 0, toasts: ['These credentials do not match our records.'] },
     ],
     [
@@ -190,10 +202,22 @@ describe('SignInController sign-in', () => {
 describe('SignInController biometric sign-in', () => {
   it.each([
     ['nothing saved', {}, SignInText.firstSignIn],
-    ['an e-mail but no password, whatever the switch says', { email: 'demo@calderwick.app', biometric: 'true' }, SignInText.firstSignIn],
+    [
+      'an e-mail but no password, whatever the switch says',
+      { email: 'demo@calderwick.app', biometric: 'true' },
+      SignInText.firstSignIn,
+    ],
     ['a password but no e-mail', { password: 'Demo@1234' }, SignInText.firstSignIn],
-    ['the pair with the biometric switch off', { email: 'demo@calderwick.app', password: 'Demo@1234', biometric: 'false' }, SignInText.biometricNotEnabled],
-    ['the pair with the biometric switch never set', { email: 'demo@calderwick.app', password: 'Demo@1234' }, SignInText.biometricNotEnabled],
+    [
+      'the pair with the biometric switch off',
+      { email: 'demo@calderwick.app', password: 'Demo@1234', biometric: 'false' },
+      SignInText.biometricNotEnabled,
+    ],
+    [
+      'the pair with the biometric switch never set',
+      { email: 'demo@calderwick.app', password: 'Demo@1234' },
+      SignInText.biometricNotEnabled,
+    ],
   ])('with %s shows its red toast and neither prompts nor sends', async (_name, saved, message) => {
     const recorded = scriptSignIn();
     const { controller, biometrics, fakes } = await setUp();

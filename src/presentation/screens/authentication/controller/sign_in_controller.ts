@@ -7,6 +7,7 @@ import { UserModel } from '../../../../common/model/user_model';
 import { BiometricAuthService } from '../../../../common/services/biometric_auth_service';
 import { LanguageStorage, SettingsService } from '../../../../common/services/settings_service';
 import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
+import type { ApiResponse } from '../../../../network/response/api_response';
 import { NetworkService } from '../../../../network/service/network_service';
 import { device, type DeviceDetails } from '../../../../platform/device';
 import { trns } from '../../../../utils/extensions/translation_extension';
@@ -45,6 +46,20 @@ export interface SignInDependencies {
   saveLoginState?: () => Promise<unknown>;
 }
 
+/**
+ * Registers the device for push messages ("/setup-fcm"): its identifier, "android", and the stored push
+ * token (the empty text when none is stored). Sent after a sign-in and after a registration.
+ */
+export async function registerDevice(
+  network: Pick<NetworkService, 'globalPost'>,
+  settings: Pick<SettingsService, 'getFcmToken'>,
+  deviceDetails: Pick<DeviceDetails, 'identifier'> = device,
+): Promise<ApiResponse> {
+  const fcmToken = (await settings.getFcmToken()) ?? '';
+  const deviceId = await deviceDetails.identifier();
+  return network.globalPost({ device_id: deviceId, device_type: 'android', fcm_token: fcmToken }, '/setup-fcm');
+}
+
 /** The check of both sign-in fields: an empty text is refused, a text of spaces passes. */
 export function validateRequired(text: string): string | undefined {
   return text.length === 0 ? trns('signIn.requiredMessage') : undefined;
@@ -79,10 +94,17 @@ export class SignInController {
     this.biometrics = deps.biometrics ?? (() => new BiometricAuthService());
     this.device = deps.device ?? device;
     this.saveLoginState = deps.saveLoginState ?? (() => LanguageStorage.saveLoginCurrentState());
-    makeAutoObservable<SignInController, 'network' | 'settings' | 'routes' | 'biometrics' | 'device' | 'saveLoginState'>(
-      this,
-      { network: false, settings: false, routes: false, biometrics: false, device: false, saveLoginState: false },
-    );
+    makeAutoObservable<
+      SignInController,
+      'network' | 'settings' | 'routes' | 'biometrics' | 'device' | 'saveLoginState'
+    >(this, {
+      network: false,
+      settings: false,
+      routes: false,
+      biometrics: false,
+      device: false,
+      saveLoginState: false,
+    });
   }
 
   /** Whether the sign-up row shows: unless the site setting "account_creation" is exactly "0". */
@@ -137,12 +159,7 @@ export class SignInController {
 
   /** Registers the device for push messages with the stored token (empty when none), then fetches the user. */
   async postFcmNotification(email: string, password: string): Promise<void> {
-    const fcmToken = (await this.settings.getFcmToken()) ?? '';
-    const deviceId = await this.device.identifier();
-    const response = await this.network.globalPost(
-      { device_id: deviceId, device_type: 'android', fcm_token: fcmToken },
-      '/setup-fcm',
-    );
+    const response = await registerDevice(this.network, this.settings, this.device);
     if (response.isCompleted) await this.fetchUser(email, password);
   }
 

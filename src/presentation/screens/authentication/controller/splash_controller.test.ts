@@ -36,7 +36,9 @@ describe('SplashController', () => {
 
   it('starts the wait only once the currency symbol has been copied', async () => {
     let finishCopy!: () => void;
-    const slow: CurrencySymbolLoader = { loadCurrencySymbol: () => new Promise<void>((r) => (finishCopy = r)) };
+    const slow: CurrencySymbolLoader = {
+      loadCurrencySymbol: () => new Promise<void>((r) => (finishCopy = r)),
+    };
     const routes = { offNamed: vi.fn(async () => {}) };
     const done = new SplashController(slow, routes).nextToMoveScreen();
 
@@ -52,7 +54,10 @@ describe('SplashController', () => {
 
   it('copies an absent currency symbol as the empty text and goes on', async () => {
     const fakes = platformFakes();
-    fakes.preferences.values.set('app_settings', JSON.stringify([{ name: 'site_title', value: 'Calderwick' }]));
+    fakes.preferences.values.set(
+      'app_settings',
+      JSON.stringify([{ name: 'site_title', value: 'Calderwick' }]),
+    );
     await LanguageStorage.saveLoginCurrentState();
     const settings = new SettingsService();
     const routes = { offNamed: vi.fn(async () => {}) };

@@ -45,7 +45,9 @@ describe('TwoFaController', () => {
     controller.pinCodeController.setText('246810');
     await controller.submitTwoFaVerification();
     expect(bodies).toEqual([{ code: '246810' }]);
-    expect(toasts()).toEqual([{ message: 'Two-factor authentication verified successfully.', kind: 'success' }]);
+    expect(toasts()).toEqual([
+      { message: 'Two-factor authentication verified successfully.', kind: 'success' },
+    ]);
     expect(routes.offAllNamed).toHaveBeenCalledWith('/navigation_screen');
     expect(controller.isLoading).toBe(false);
   });

@@ -19,14 +19,22 @@ export interface AuthPageLayoutProps {
  * The frame of the sign-in and second-factor pages: the page colour with a glow at the top right, the
  * top row, the logo, and the white card with rounded top corners that holds the form.
  */
-export const AuthPageLayout = observer(function AuthPageLayout({ topRow, children, isLoading }: AuthPageLayoutProps) {
+export const AuthPageLayout = observer(function AuthPageLayout({
+  topRow,
+  children,
+  isLoading,
+}: AuthPageLayoutProps) {
   const theme = useController(ThemeController);
   return (
     <div className="auth-page">
       <div className="auth-page__status-bar" />
       <AssetImage
         className="auth-page__shadow"
-        path={theme.isDark ? 'assets/others/shadow/sign_in_dark_shadow.png' : 'assets/others/shadow/sign_in_shadow.png'}
+        path={
+          theme.isDark
+            ? 'assets/others/shadow/sign_in_dark_shadow.png'
+            : 'assets/others/shadow/sign_in_shadow.png'
+        }
         width={260}
       />
       <div className="auth-page__top-row">{topRow}</div>

@@ -28,7 +28,11 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
       return { title: trns(keys.title), subTitle: trns(keys.subTitle) };
     }),
   );
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, startIndex: 0, duration: DOT_SCROLL_DURATION });
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    loop: false,
+    startIndex: 0,
+    duration: DOT_SCROLL_DURATION,
+  });
 
   useEffect(() => {
     void controller.fetchOnboarding();
@@ -78,13 +82,13 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
               </div>
             </div>
           </div>
-          <div className="onboarding__dots">
+          <div className="onboarding__dots" role="group" aria-label="Pages">
             {pictures.map((_, index) => (
               <button
                 key={index}
                 type="button"
                 className={`onboarding__dot${index === controller.currentPageIndex ? ' onboarding__dot--current' : ''}`}
-                aria-label={`${index + 1}`}
+                aria-label={`Page ${index + 1}`}
                 aria-current={index === controller.currentPageIndex ? 'step' : undefined}
                 onClick={() => goTo(index)}
               />
@@ -121,8 +125,16 @@ function OnboardingPage({ image, title, subTitle, label }: OnboardingPageProps) 
   return (
     <section className="onboarding__page" role="group" aria-roledescription="slide" aria-label={label}>
       <div className="onboarding__picture">
-        <AssetImage className="onboarding__decor onboarding__decor--one" path="assets/others/shape/svg/welcome_shape_2.svg" width={60} />
-        <AssetImage className="onboarding__decor onboarding__decor--two" path="assets/others/shape/svg/welcome_shape_3.svg" width={44} />
+        <AssetImage
+          className="onboarding__decor onboarding__decor--one"
+          path="assets/others/shape/svg/welcome_shape_2.svg"
+          width={60}
+        />
+        <AssetImage
+          className="onboarding__decor onboarding__decor--two"
+          path="assets/others/shape/svg/welcome_shape_3.svg"
+          width={44}
+        />
         <NetworkPicture address={image} />
       </div>
       <h2 className="onboarding__title">{title}</h2>

@@ -33,7 +33,9 @@ export const SignInScreen = observer(function SignInScreen() {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
-  useBackHandler(() => showExitApplicationAlertDialog(trns('signIn.exitDialog.title'), trns('signIn.exitDialog.message')));
+  useBackHandler(() =>
+    showExitApplicationAlertDialog(trns('signIn.exitDialog.title'), trns('signIn.exitDialog.message')),
+  );
 
   const submit = () => {
     if (form.validate()) void controller.submitSignIn();
@@ -80,7 +82,7 @@ export const SignInScreen = observer(function SignInScreen() {
             fontWeight={600}
             isRequired
             field={
-            <CommonTextInputField
+              <CommonTextInputField
                 id={passwordId}
                 hintText=""
                 controller={controller.passwordController}
@@ -113,7 +115,11 @@ export const SignInScreen = observer(function SignInScreen() {
             }
           />
         </div>
-        <button type="button" className="sign-in__forgot" onClick={() => void router.toNamed('/forgot_password_screen')}>
+        <button
+          type="button"
+          className="sign-in__forgot"
+          onClick={() => void router.toNamed('/forgot_password_screen')}
+        >
           {trns('signIn.forgotPassword')}
         </button>
         <CommonElevatedButton

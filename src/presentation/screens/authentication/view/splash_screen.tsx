@@ -23,7 +23,9 @@ export const SplashScreen = observer(function SplashScreen() {
   // The back action does nothing here.
   useBackHandler(() => {});
 
-  const picture = theme.isDark ? 'assets/others/shadow/splash_dark_shadow.png' : 'assets/others/shadow/splash_shadow.png';
+  const picture = theme.isDark
+    ? 'assets/others/shadow/splash_dark_shadow.png'
+    : 'assets/others/shadow/splash_shadow.png';
   return (
     <main className="splash" style={{ backgroundImage: `url("${assetUrl(picture)}")` }}>
       <div className="splash__status-bar" />

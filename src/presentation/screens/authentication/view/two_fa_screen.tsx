@@ -39,7 +39,11 @@ export const TwoFaScreen = observer(function TwoFaScreen() {
       topRow={
         <>
           <button type="button" className="two-fa__back" aria-label="Back" onClick={() => router.back()}>
-            <AssetImage path="assets/icons/png/common/common_back_arrow_icon.png" width={18} tint="var(--color-text)" />
+            <AssetImage
+              path="assets/icons/png/common/common_back_arrow_icon.png"
+              width={18}
+              tint="var(--color-text)"
+            />
           </button>
           <AuthTopLink
             text={trns('twoFa.alreadyHaveAccount')}

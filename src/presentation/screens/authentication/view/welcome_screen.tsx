@@ -13,7 +13,9 @@ import './welcome_screen.css';
 /** The first page a new customer sees; its button leads to the onboarding pages. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const theme = useController(ThemeController);
-  useBackHandler(() => showExitApplicationAlertDialog(trns('welcome.exitDialog.title'), trns('welcome.exitDialog.message')));
+  useBackHandler(() =>
+    showExitApplicationAlertDialog(trns('welcome.exitDialog.title'), trns('welcome.exitDialog.message')),
+  );
 
   return (
     <main className="welcome">

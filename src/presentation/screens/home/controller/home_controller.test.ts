@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { http, HttpResponse, delay } from 'msw';
 import { find } from '../../../../app/di/registry';
 import { router } from '../../../../app/routes/router';
@@ -69,7 +70,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterEach(() => {
   toastStore.toasts.splice(0);
-  router.stack.splice(0);
+  runInAction(() => router.stack.splice(0));
 });
 
 describe('HomeController.loadData', () => {

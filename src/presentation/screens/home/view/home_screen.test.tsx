@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { ThemeController } from '../../../../app/config/theme/theme_controller';
 import { put } from '../../../../app/di/registry';
@@ -47,7 +48,8 @@ const DASHBOARD = {
 interface Options {
   /** site settings to use instead of every switch "1"; a value of null leaves the setting out */
   settings?: Record<string, string | null>;
-  dashboard?: Record<string, unknown>;
+  /** members replacing the demo dashboard's; null makes the dashboard request fail */
+  dashboard?: Record<string, unknown> | null;
   user?: Record<string, unknown>;
 }
 
@@ -60,7 +62,11 @@ async function renderHome(options: Options = {}) {
     .map(([name, value]) => ({ name, value }));
   platformFakes().preferences.values.set('app_settings', JSON.stringify(settings));
   server.use(
-    http.get(api('/dashboard-data'), () => HttpResponse.json({ data: { ...DASHBOARD, ...options.dashboard } })),
+    http.get(api('/dashboard-data'), () =>
+      options.dashboard === null
+        ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
+        : HttpResponse.json({ data: { ...DASHBOARD, ...options.dashboard } }),
+    ),
     http.get(api('/user'), () => HttpResponse.json({ full_name: 'Dana Morgan', kyc: 1, is_unread_notification: false, ...options.user })),
     http.get(api('/get-languages'), () => HttpResponse.json({ status: true, data: [] })),
     http.get(api('/get-navigations'), () => HttpResponse.json({ data: [] })),
@@ -74,7 +80,7 @@ async function renderHome(options: Options = {}) {
   await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
   const pushNamed = vi.spyOn(navigation, 'pushNamed');
   const pushPage = vi.spyOn(navigation, 'pushPage');
-  router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null });
+  runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
   render(
     <PageContext.Provider value={{ key: 'shell' }}>
       <HomeScreen />
@@ -90,7 +96,7 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const queryButton = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 afterEach(() => {
-  router.stack.splice(0);
+  runInAction(() => router.stack.splice(0));
   toastStore.toasts.splice(0);
 });
 
@@ -262,7 +268,7 @@ describe('HomeScreen', () => {
       { name: /home\.summery\.loanTitle/, route: '/loan_plan_screen', tab: 0 },
     ])('$name opens $route on tab $tab', async ({ name, route, tab, user: record, settings }) => {
       const { navigation, pushNamed, user } = await renderHome({ user: record, settings });
-      const expectedTab = tab === 'settings' ? navigation.settingsIndex : tab;
+      const expectedTab = typeof tab === 'number' ? tab : navigation.settingsIndex;
       await user.click(button(name));
       expect(pushNamed).toHaveBeenCalledWith(route);
       expect(navigation.selectedIndex).toBe(expectedTab);
@@ -358,8 +364,7 @@ describe('HomeScreen', () => {
 
   describe('a dashboard that did not load', () => {
     it('keeps the page working with empty sections', async () => {
-      server.use(http.get(api('/dashboard-data'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })));
-      await renderHome();
+      await renderHome({ dashboard: null });
       expect(screen.queryAllByTestId('wallet-card')).toHaveLength(0);
       expect(screen.getByText('home.recentTransactions.no_data')).toBeInTheDocument();
       expect(screen.getByTestId('plan-card-dps')).toBeInTheDocument();
@@ -382,7 +387,6 @@ describe('HomeScreen', () => {
       const loadData = vi.spyOn(home, 'loadData');
       const scroller = screen.getByTestId('home-screen');
       const touch = (y: number) => ({ touches: [{ clientY: y }] });
-      const { fireEvent } = await import('@testing-library/react');
       fireEvent.touchStart(scroller, touch(100));
       fireEvent.touchMove(scroller, touch(150));
       fireEvent.touchEnd(scroller);
@@ -391,11 +395,13 @@ describe('HomeScreen', () => {
       fireEvent.touchMove(scroller, touch(300));
       fireEvent.touchEnd(scroller);
       expect(loadData).toHaveBeenCalledTimes(1);
+      await screen.findByTestId('home-screen');
     });
 
     it('asks before leaving on the back action; confirming signs out and closes the application', async () => {
       const logout = vi.fn(() => HttpResponse.json({ message: 'ok' }));
       server.use(http.post(api('/logout'), logout));
+      router.setRoutes([{ name: '/sign_in_screen', load: async () => () => null }]);
       const { home, user } = await renderHome();
       const signOut = vi.spyOn(home, 'submitLogout');
       act(() => router.handleSystemBack());
@@ -407,7 +413,9 @@ describe('HomeScreen', () => {
       await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'common.alertDialog.confirmButton' }));
       expect(signOut).toHaveBeenCalledTimes(1);
       expect(platformFakes().backButton.exited).toBe(true);
-      await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(router.currentRoute).toBe('/sign_in_screen'));
+      expect(logout).toHaveBeenCalledTimes(1);
+      router.setRoutes([]);
     });
   });
 });

@@ -1,0 +1,161 @@
+import { setSetting } from '../sandbox/state';
+import { test, expect } from './fixtures';
+import { ExitDialog, markSignInPageSeen, SignInPage, toast, TwoFaPage } from './pages/auth_pages';
+import { SignedInShellPage } from './pages/signed_in_shell_page';
+
+const DEMO = { email: 'demo@calderwick.app', password: 'Demo@1234' };
+const SECURE = { email: 'secure@calderwick.app', password: 'Demo@1234', code: '246810' };
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await markSignInPageSeen(page);
+  });
+
+  test('the demo customer signs in and reaches the shell with the tabs the settings allow', async ({
+    page,
+    sandbox,
+  }) => {
+    setSetting(sandbox.state, 'virtual_card', '0');
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.expectShown();
+    await signIn.signIn(`  ${DEMO.email} `, DEMO.password);
+
+    const shell = new SignedInShellPage(page);
+    await shell.expectShown();
+    await expect(toast(page, 'Login successful!')).toBeVisible();
+    await shell.expectTabs(['Home', 'Wallets', 'Reward', 'Settings']);
+    expect(sandbox.requests({ method: 'POST', path: '/login' }).map((r) => r.body)).toEqual([
+      { email: DEMO.email, password: DEMO.password },
+    ]);
+    const [registration] = sandbox.requests({ method: 'POST', path: '/setup-fcm' });
+    expect(registration.body).toMatchObject({ device_type: 'android', fcm_token: '' });
+    expect((registration.body as { device_id: string }).device_id).not.toBe('');
+    await expect(signIn.root).toHaveCount(0);
+  });
+
+  test('each tab keeps its page stack, and the browser back acts as the system back', async ({
+    page,
+    sandbox,
+  }) => {
+    setSetting(sandbox.state, 'user_reward', '0');
+    await page.goto('/');
+    await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+    const shell = new SignedInShellPage(page);
+    await shell.expectTabs(['Home', 'Card', 'Wallets', 'Settings']);
+
+    // A page pushed on the Home tab stays there while another tab is shown.
+    await shell.root.getByRole('region', { name: 'Quick access' }).getByRole('button', { name: 'Deposit' }).click();
+    const deposit = shell.root.getByRole('heading', { name: '/deposit_screen' });
+    await expect(deposit).toBeVisible();
+
+    await shell.tab('Settings').click();
+    await expect(shell.tab('Settings')).toHaveAttribute('aria-selected', 'true');
+    await expect(deposit).toHaveCount(0);
+    await shell.tab('Home').click();
+    await expect(deposit).toBeVisible();
+
+    // The browser's back pops the tab's stack, and on the Home page asks before closing.
+    await page.goBack();
+    await expect(deposit).toHaveCount(0);
+    await expect(shell.root.getByRole('region', { name: 'Quick access' })).toBeVisible();
+    await page.goBack();
+    await expect(new ExitDialog(page).root).toBeVisible();
+  });
+
+  test('a wrong password shows the server message and stays on the page', async ({ page, sandbox }) => {
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.signIn(DEMO.email, 'not-the-password');
+
+    await expect(toast(page, 'These credentials do not match our records.')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await signIn.expectShown();
+    await expect(signIn.password).toHaveValue('not-the-password');
+    expect(sandbox.requests({ method: 'POST', path: '/setup-fcm' })).toHaveLength(0);
+  });
+
+  test('the second-factor customer enters the code and lands in the shell', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(SECURE.email, SECURE.password);
+    const twoFa = new TwoFaPage(page);
+    await twoFa.expectShown();
+    await expect(toast(page, 'Login successful!')).toHaveCount(0);
+
+    await twoFa.enterCode('24681');
+    await twoFa.verify.click();
+    await expect(twoFa.root.getByText('Please enter the 6-digit code')).toBeVisible();
+    expect(sandbox.requests({ method: 'POST', path: '/2fa/verify' })).toHaveLength(0);
+
+    await twoFa.enterCode(SECURE.code);
+    await expect(twoFa.root.getByText('Please enter the 6-digit code')).toHaveCount(0);
+    await twoFa.verify.click();
+    await expect(toast(page, 'Two-factor authentication verified successfully.')).toBeVisible();
+    await new SignedInShellPage(page).expectShown();
+    expect(sandbox.requests({ method: 'POST', path: '/2fa/verify' }).map((r) => r.body)).toEqual([
+      { code: SECURE.code },
+    ]);
+  });
+
+  test('a wrong code shows the server message and stays on the code page', async ({ page }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(SECURE.email, SECURE.password);
+    const twoFa = new TwoFaPage(page);
+    await twoFa.enterCode('135790');
+    await twoFa.verify.click();
+
+    await expect(toast(page, 'The two-factor authentication code is invalid.')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await twoFa.expectShown();
+    await expect(twoFa.code).toHaveValue('135790');
+
+    // Back returns to the sign-in page, with the password field cleared.
+    await page.goBack();
+    const signIn = new SignInPage(page);
+    await signIn.expectShown();
+    await expect(signIn.password).toHaveValue('');
+  });
+
+  test('empty fields show their messages and send nothing', async ({ page, sandbox }) => {
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.signInButton.click();
+    await expect(signIn.requiredMessages()).toHaveCount(2);
+    expect(sandbox.requests({ method: 'POST', path: '/login' })).toHaveLength(0);
+  });
+
+  test('a second tap while signing in sends no second request', async ({ page, sandbox }) => {
+    sandbox.script({ method: 'POST', path: '/login', delayMs: 800, times: 1 });
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.email.fill(DEMO.email);
+    await signIn.password.fill(DEMO.password);
+    await signIn.signInButton.click();
+    await expect(signIn.root.getByTestId('page-loading')).toBeVisible();
+    await signIn.password.press('Enter');
+    await new SignedInShellPage(page).expectShown();
+    expect(sandbox.requests({ method: 'POST', path: '/login' })).toHaveLength(1);
+  });
+
+  test('the fingerprint button without a saved sign-in asks for e-mail and password first', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await new SignInPage(page).biometricButton.click();
+    await expect(toast(page, 'First Sign In with Email and Password')).toBeVisible();
+    expect(sandbox.requests({ method: 'POST', path: '/login' })).toHaveLength(0);
+  });
+
+  test('back on the sign-in page asks before closing; cancel keeps the page as it was', async ({ page }) => {
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.email.fill(DEMO.email);
+    await page.goBack();
+    const dialog = new ExitDialog(page);
+    await expect(dialog.root).toContainText('Exit Application');
+    await dialog.cancel();
+    await expect(dialog.root).toBeHidden();
+    await expect(signIn.email).toHaveValue(DEMO.email);
+  });
+});

@@ -1,0 +1,147 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { find } from '../../../../app/di/registry';
+import { PagedHistoryListController } from '../../../../common/controller/paged_history_list_controller';
+import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
+import { apiBaseUrl } from '../../../../network/api/api_path';
+import { NetworkService } from '../../../../network/service/network_service';
+import { TokenService } from '../../../../network/service/token_service';
+import { fileExport } from '../../../../platform/file_export';
+import {
+  emptyTransactionTypeModel,
+  readTransactionTypeModel,
+  type TransactionTypeModel,
+} from '../model/transaction_type_model';
+import {
+  emptyTransactionsModel,
+  readTransactionsModel,
+  type TransactionsData,
+  type TransactionsModel,
+} from '../model/transactions_model';
+
+export const TRANSACTIONS_PATH = '/transactions';
+export const TRANSACTION_TYPES_PATH = '/get-transaction-types';
+
+/** Downloads an address with the given headers; resolves to the answer's bytes, rejects on any failure. */
+export type StatementDownload = (url: string, headers: Record<string, string>) => Promise<ArrayBuffer>;
+
+/**
+ * The statement's own client: a plain request without the HTTP service's interceptors, cookies or
+ * time-out. Redirects are not followed, and a status outside 200 to 299 is a failure.
+ */
+export const downloadStatement: StatementDownload = async (url, headers) => {
+  const response = await fetch(url, { method: 'GET', headers, credentials: 'omit', redirect: 'manual' });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`Request failed with status ${response.status}`);
+  }
+  return response.arrayBuffer();
+};
+
+/** The text of a failure for the customer's toast. */
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The list of every transaction of the signed-in customer, searched by transaction id and filtered by
+ * type and date range, with the statement export of the rows that the filters select.
+ */
+export class TransactionController extends PagedHistoryListController<TransactionsData, TransactionsModel> {
+  /** The types offered by the filter sheet. */
+  transactionTypeModel: TransactionTypeModel = emptyTransactionTypeModel();
+  /** The statement export is under way. */
+  isDownloading = false;
+
+  constructor(
+    network: NetworkService = find(NetworkService),
+    private readonly tokenService: TokenService = find(TokenService),
+    private readonly download: StatementDownload = downloadStatement,
+    private readonly now: () => number = Date.now,
+    private readonly baseUrl: string = apiBaseUrl(),
+  ) {
+    super(
+      {
+        path: TRANSACTIONS_PATH,
+        searchKey: 'transaction_id',
+        hasTypePicker: true,
+        emptyModel: emptyTransactionsModel,
+        read: readTransactionsModel,
+      },
+      network,
+    );
+    makeObservable(this, { transactionTypeModel: observable.ref, isDownloading: observable });
+  }
+
+  get transactionsModel(): TransactionsModel {
+    return this.pageModel;
+  }
+
+  /** The types go before the first page, at every load of the page. */
+  protected override prepare(): Promise<void> {
+    return this.fetchTransactionType();
+  }
+
+  /** The types of the filter sheet; an answer that fails or cannot be read keeps the ones held. */
+  async fetchTransactionType(): Promise<void> {
+    const response = await this.network.get(TRANSACTION_TYPES_PATH);
+    if (!response.isCompleted || !response.data) return;
+    try {
+      const types = readTransactionTypeModel(response.data);
+      runInAction(() => (this.transactionTypeModel = types));
+    } catch {
+      // unreadable: the previous types stay
+    }
+  }
+
+  /** The picker's entries: "All Type" (no type), then each type's name, with the values to send. */
+  get typeEntries(): { names: string[]; values: string[] } {
+    const types = this.transactionTypeModel.data;
+    return {
+      names: ['All Type', ...types.map((t) => t.name ?? '')],
+      values: ['', ...types.map((t) => t.value ?? '')],
+    };
+  }
+
+  fetchTransactions(): Promise<void> {
+    return this.fetchFirstPage();
+  }
+
+  fetchDynamicTransactions(): Promise<void> {
+    return this.fetchFiltered();
+  }
+
+  loadMoreTransactions(): Promise<void> {
+    return this.loadMore();
+  }
+
+  /**
+   * The statement export: the rows of the current filters, at the current page, as a CSV file saved on
+   * the device ("transactions_<milliseconds since the epoch>.csv").
+   */
+  async transactionDownloadCsvFile(): Promise<void> {
+    runInAction(() => (this.isDownloading = true));
+    try {
+      if (!(await this.requestStoragePermission())) return;
+      const url = `${this.baseUrl}${TRANSACTIONS_PATH}?${[...this.queryItems(this.pageNumber), 'export=true'].join('&')}`;
+      const fileName = `transactions_${this.now()}.csv`;
+      try {
+        const data = await this.download(url, this.exportHeaders());
+        const path = await fileExport.saveFile(fileName, data, 'text/csv');
+        showSuccessToast(`File downloaded to: ${path}`, true);
+      } catch (error) {
+        showErrorToast(`Download failed: ${errorText(error)}`);
+      }
+    } finally {
+      runInAction(() => (this.isDownloading = false));
+    }
+  }
+
+  /** Whether the export may write its file (a refusal has opened the system settings). */
+  private requestStoragePermission(): Promise<boolean> {
+    return fileExport.requestStoragePermission();
+  }
+
+  private exportHeaders(): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'text/csv', Accept: 'application/json' };
+    const token = this.tokenService.accessToken;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+}
