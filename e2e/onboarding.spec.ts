@@ -90,6 +90,25 @@ test.describe('splash, welcome and onboarding', () => {
     await new SignInPage(page).expectShown();
   });
 
+  test('a splash left through the sign-in dialog does not move the page on afterwards', async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.script({
+      method: 'GET',
+      path: '/get-settings',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await page.goto('/');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+    const signIn = new SignInPage(page);
+    await signIn.expectShown();
+    await page.waitForTimeout(2500);
+    await signIn.expectShown();
+    await expect(new WelcomePage(page).root).toHaveCount(0);
+  });
+
   test('without pictures the onboarding page shows no dots and its button still leads to sign-in', async ({
     page,
     sandbox,

@@ -45,7 +45,10 @@ test.describe('sign-in', () => {
     await shell.expectTabs(['Home', 'Card', 'Wallets', 'Settings']);
 
     // A page pushed on the Home tab stays there while another tab is shown.
-    await shell.root.getByRole('region', { name: 'Quick access' }).getByRole('button', { name: 'Deposit' }).click();
+    await shell.root
+      .getByRole('region', { name: 'Quick access' })
+      .getByRole('button', { name: 'Deposit' })
+      .click();
     const deposit = shell.root.getByRole('heading', { name: '/deposit_screen' });
     await expect(deposit).toBeVisible();
 

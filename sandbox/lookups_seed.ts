@@ -76,10 +76,42 @@ const CREATED = '2025-01-10T08:00:00.000000Z';
 
 function seedBanks(): BankJson[] {
   return [
-    { id: 1, name: 'Harbor National Bank', processing_time: '1-2 business days', charge_type: 'percentage', charge: 1, minimum_transfer: 10, maximum_transfer: 25000 },
-    { id: 2, name: 'Pinecrest Savings & Loan', processing_time: 'Same day', charge_type: 'fixed', charge: 5, minimum_transfer: 20, maximum_transfer: 10000 },
-    { id: 3, name: 'Meridian Federal Credit Union', processing_time: '2-3 business days', charge_type: 'percentage', charge: 2, minimum_transfer: 50, maximum_transfer: 50000 },
-    { id: 4, name: 'Northgate Commerce Bank', processing_time: 'Instant', charge_type: 'fixed', charge: 3, minimum_transfer: 5, maximum_transfer: 5000 },
+    {
+      id: 1,
+      name: 'Harbor National Bank',
+      processing_time: '1-2 business days',
+      charge_type: 'percentage',
+      charge: 1,
+      minimum_transfer: 10,
+      maximum_transfer: 25000,
+    },
+    {
+      id: 2,
+      name: 'Pinecrest Savings & Loan',
+      processing_time: 'Same day',
+      charge_type: 'fixed',
+      charge: 5,
+      minimum_transfer: 20,
+      maximum_transfer: 10000,
+    },
+    {
+      id: 3,
+      name: 'Meridian Federal Credit Union',
+      processing_time: '2-3 business days',
+      charge_type: 'percentage',
+      charge: 2,
+      minimum_transfer: 50,
+      maximum_transfer: 50000,
+    },
+    {
+      id: 4,
+      name: 'Northgate Commerce Bank',
+      processing_time: 'Instant',
+      charge_type: 'fixed',
+      charge: 3,
+      minimum_transfer: 5,
+      maximum_transfer: 5000,
+    },
   ];
 }
 
@@ -154,10 +186,42 @@ function seedCountries(): CountryJson[] {
 function seedCurrencies(): CurrencyJson[] {
   return [
     { id: 1, name: 'US Dollar', code: 'USD', symbol: '$', rate: 1, created_at: CREATED, updated_at: CREATED },
-    { id: 2, name: 'Euro', code: 'EUR', symbol: '€', rate: 0.92, created_at: CREATED, updated_at: '2026-12-01T06:00:00.000000Z' },
-    { id: 3, name: 'British Pound', code: 'GBP', symbol: '£', rate: 0.79, created_at: CREATED, updated_at: '2026-12-01T06:00:00.000000Z' },
-    { id: 4, name: 'Nigerian Naira', code: 'NGN', symbol: '₦', rate: 1545.5, created_at: CREATED, updated_at: '2026-12-01T06:00:00.000000Z' },
-    { id: 5, name: 'Indian Rupee', code: 'INR', symbol: '₹', rate: 84.12, created_at: CREATED, updated_at: '2026-12-01T06:00:00.000000Z' },
+    {
+      id: 2,
+      name: 'Euro',
+      code: 'EUR',
+      symbol: '€',
+      rate: 0.92,
+      created_at: CREATED,
+      updated_at: '2026-12-01T06:00:00.000000Z',
+    },
+    {
+      id: 3,
+      name: 'British Pound',
+      code: 'GBP',
+      symbol: '£',
+      rate: 0.79,
+      created_at: CREATED,
+      updated_at: '2026-12-01T06:00:00.000000Z',
+    },
+    {
+      id: 4,
+      name: 'Nigerian Naira',
+      code: 'NGN',
+      symbol: '₦',
+      rate: 1545.5,
+      created_at: CREATED,
+      updated_at: '2026-12-01T06:00:00.000000Z',
+    },
+    {
+      id: 5,
+      name: 'Indian Rupee',
+      code: 'INR',
+      symbol: '₹',
+      rate: 84.12,
+      created_at: CREATED,
+      updated_at: '2026-12-01T06:00:00.000000Z',
+    },
   ];
 }
 
@@ -177,7 +241,13 @@ function seedRegisterFields(): RegisterFieldJson[] {
     ['branch_validation', '0'],
     ['register_custom_fields', JSON.stringify(REGISTER_CUSTOM_FIELDS)],
   ];
-  return entries.map(([key, value], index) => ({ id: index + 1, key, value, created_at: CREATED, updated_at: CREATED }));
+  return entries.map(([key, value], index) => ({
+    id: index + 1,
+    key,
+    value,
+    created_at: CREATED,
+    updated_at: CREATED,
+  }));
 }
 
 /** A fresh copy of the seeded lookups. */
@@ -190,4 +260,3 @@ export function seedLookups(): LookupsState {
     registerFields: seedRegisterFields(),
   };
 }
-

@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 import { seedLookups, type LookupsState } from './lookups_seed';
+import type { PasswordReset } from './routes/password_recovery';
+import type { PendingRegistration } from './routes/registration';
 import { en } from './translations/en';
 import { prefixedTable, type TranslationTable } from './translations/table';
 
@@ -133,10 +135,16 @@ export interface SandboxState {
   dashboards: Record<number, DashboardSeed>;
   /** user id → every transaction of that customer, newest first (the dashboard shows the latest) */
   transactions: Record<number, TransactionJson[]>;
+  /** user id → the customer's older transactions, after those of `transactions` (the transaction list's later pages) */
+  transactionHistory: Record<number, TransactionJson[]>;
   /** the left drawer's menu of "/get-navigations", in the server's order */
   navigations: NavigationJson[];
   /** banks, branches, countries, currencies and the registration switches */
   lookups: LookupsState;
+  /** registration session (the cookie set by "/register/step1") → what the first step sent */
+  registrations: Map<string, PendingRegistration>;
+  /** the customer's e-mail, lower case → the password-reset code e-mailed to them (tests read the code here) */
+  passwordResets: Map<string, PasswordReset>;
 }
 
 export const DEMO_EMAIL = 'demo@calderwick.app';
@@ -322,6 +330,7 @@ function seedSettings(): SiteSetting[] {
     ['dps_passcode_status', '1'],
     ['fdr_passcode_status', '1'],
     ['loan_passcode_status', '1'],
+    ['signup_bonus', '10'],
   ];
   return entries.map(([name, value]) => ({ name, value }));
 }
@@ -364,8 +373,11 @@ export function seedState(): SandboxState {
     wallets: seedWallets(),
     dashboards: seedDashboards(),
     transactions: seedTransactions(),
+    transactionHistory: seedTransactionHistory(),
     navigations: seedNavigations(),
     lookups: seedLookups(),
+    registrations: new Map(),
+    passwordResets: new Map(),
   };
 }
 
@@ -588,4 +600,61 @@ function seedNavigations(): NavigationJson[] {
     ['Logout', 'logout'],
   ];
   return entries.map(([name, type], index) => ({ id: index + 1, name, type, priority: index + 1 }));
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Transaction history: the demo customer's older transactions, which only the transaction list's later
+// pages show ("/transactions"). They follow the dashboard's transactions, newest first, one or two a day
+// from 08 Dec 2026 back into October, so that paging, the type filter and date ranges have rows to work on.
+// ---------------------------------------------------------------------------------------------------
+
+/** How many older transactions the demo customer has. */
+export const DEMO_HISTORY_TRANSACTIONS = 30;
+
+/** Every transaction of a customer in the server's order: the recent ones, then the older history. */
+export function allTransactions(state: SandboxState, userId: number): TransactionJson[] {
+  return [...(state.transactions[userId] ?? []), ...(state.transactionHistory[userId] ?? [])];
+}
+
+function seedTransactionHistory(): Record<number, TransactionJson[]> {
+  const kinds: [type: string, description: string, isPlus: boolean, amount: number, method: string][] = [
+    ['Deposit', 'Deposit via Stripe', true, 250, 'Stripe'],
+    ['Send Money', 'Transfer to Jordan Blake', false, 60, 'System'],
+    ['Pay Bill', 'Internet bill', false, 45.9, 'Wallet'],
+    ['Receive Money', 'Received from Mia Chen', true, 40, 'System'],
+    ['Withdraw', 'Withdraw to City Bank', false, 180, 'Bank Transfer'],
+    ['Manual Deposit', 'Manual deposit, bank slip', true, 600, 'Bank Slip'],
+    ['Dps Installment', 'Saver Monthly installment', false, 200, 'Wallet'],
+    ['Exchange', 'USD to GBP exchange', false, 90, 'System'],
+    ['Card Load', 'Virtual card top-up', false, 75, 'Wallet'],
+    ['Referral', 'Referral bonus', true, 25, 'System'],
+  ];
+  const statuses = ['Success', 'Success', 'Pending', 'Success', 'Failed', 'Success'];
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const money = (value: number) => `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} USD`;
+  const list: TransactionJson[] = [];
+  for (let i = 0; i < DEMO_HISTORY_TRANSACTIONS; i += 1) {
+    const [type, description, isPlus, base, method] = kinds[i % kinds.length];
+    const day = new Date(Date.UTC(2026, 11, 8 - Math.floor((i * 3) / 2)));
+    const hour = 8 + ((i * 5) % 11);
+    const when =
+      `${String(day.getUTCDate()).padStart(2, '0')} ${months[day.getUTCMonth()]} ${day.getUTCFullYear()} ` +
+      `${String(hour > 12 ? hour - 12 : hour).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')} ${hour >= 12 ? 'PM' : 'AM'}`;
+    const amount = base + (i % 4) * 10;
+    const charge = type === 'Receive Money' || type === 'Referral' || type === 'Dps Installment' ? 0 : amount / 100;
+    list.push(
+      transaction(
+        `TRXH${String(1001 + i)}${'QWERTYUPAS'[i % 10]}${(i * 7) % 10}`,
+        type,
+        description,
+        isPlus,
+        money(amount),
+        money(charge),
+        statuses[i % statuses.length],
+        method,
+        when,
+      ),
+    );
+  }
+  return { 1: list, 2: [] };
 }

@@ -18,8 +18,14 @@ describe('sandbox gateway', () => {
   /** The addresses the checkout page's buttons lead to, by button label. */
   async function buttons(redirectUrl: string) {
     const html = await (await get(redirectUrl)).text();
-    const forms = [...html.matchAll(/<form method="get" action="([^"]+)"><input type="hidden" name="session" value="([^"]+)"><button[^>]*>([^<]+)<\/button>/g)];
-    return Object.fromEntries(forms.map(([, action, session, label]) => [label, `${action}?session=${session}`]));
+    const forms = [
+      ...html.matchAll(
+        /<form method="get" action="([^"]+)"><input type="hidden" name="session" value="([^"]+)"><button[^>]*>([^<]+)<\/button>/g,
+      ),
+    ];
+    return Object.fromEntries(
+      forms.map(([, action, session, label]) => [label, `${action}?session=${session}`]),
+    );
   }
 
   it('gives a checkout address on its own origin that carries the return addresses in its query', async () => {

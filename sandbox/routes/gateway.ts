@@ -62,7 +62,8 @@ export function registerGateway(api: SandboxApi): void {
   api.get('/sandbox-gateway/checkout', (c) => {
     const amount = c.req.query('amount') ?? '';
     const currency = c.req.query('currency') ?? 'USD';
-    if (!AMOUNT.test(amount) || Number(amount) <= 0) return refuse(c, 'The amount must be a positive number.');
+    if (!AMOUNT.test(amount) || Number(amount) <= 0)
+      return refuse(c, 'The amount must be a positive number.');
     if (!CURRENCY.test(currency)) return refuse(c, 'The currency must be a three-letter code.');
     const query = new URLSearchParams({
       session: randomBytes(9).toString('base64url'),
@@ -90,7 +91,8 @@ export function registerGateway(api: SandboxApi): void {
       CURRENCY.test(currency) &&
       // the buttons lead only to this gateway's own return addresses (no open redirect)
       returns.every(([outcome, address]) => address === returnAddress(c, outcome));
-    if (!valid) return html(c, page('Checkout unavailable', '<h1>This checkout link is not valid.</h1>'), 400);
+    if (!valid)
+      return html(c, page('Checkout unavailable', '<h1>This checkout link is not valid.</h1>'), 400);
     const button = (outcome: Outcome, label: string, className = '') =>
       `<form method="get" action="${escapeHtml(returnAddress(c, outcome))}">` +
       `<input type="hidden" name="session" value="${escapeHtml(session)}">` +
@@ -115,7 +117,8 @@ export function registerGateway(api: SandboxApi): void {
       cancel: 'Payment cancelled',
       fail: 'Payment failed',
     };
-    if (!(OUTCOMES as readonly string[]).includes(outcome)) return html(c, page('Not found', '<h1>Not found</h1>'), 404);
+    if (!(OUTCOMES as readonly string[]).includes(outcome))
+      return html(c, page('Not found', '<h1>Not found</h1>'), 404);
     const title = titles[outcome as Outcome];
     return html(c, page(title, `<h1>${title}</h1><p>You can return to the app.</p>`));
   });

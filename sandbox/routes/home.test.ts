@@ -40,9 +40,15 @@ describe('home routes', () => {
     expect(data.loan_data.running_loan_summary).toEqual([]);
     expect(data.transactions).toHaveLength(12);
     expect(new Set(data.transactions.map((t) => t.type)).size).toBeGreaterThanOrEqual(8);
-    expect(new Set(data.transactions.map((t) => t.status))).toEqual(new Set(['Success', 'Pending', 'Failed', 'Cancelled']));
+    expect(new Set(data.transactions.map((t) => t.status))).toEqual(
+      new Set(['Success', 'Pending', 'Failed', 'Cancelled']),
+    );
     expect(data.transactions.some((t) => !t.is_plus)).toBe(true);
-    expect(data.statistics).toEqual({ total_transactions: 12, total_deposit: '$500.00', total_transfer: '$120.00' });
+    expect(data.statistics).toEqual({
+      total_transactions: 12,
+      total_deposit: '$500.00',
+      total_transfer: '$120.00',
+    });
   });
 
   it('shows each customer their own dashboard', async () => {

@@ -13,8 +13,12 @@ import { registerHome } from './home';
 import { registerLookups } from './lookups';
 import { registerMedia } from './media';
 import { registerPasscode } from './passcode';
+import { registerPasswordRecovery } from './password_recovery';
+import { registerRegistration } from './registration';
+import { registerTransactions } from './transactions';
 
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway];
+// registerRegistration comes first: it answers "/get-settings?key=..." and leaves the plain list to registerCore.
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerRegistration, registerCore, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway, registerTransactions, registerPasswordRecovery];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

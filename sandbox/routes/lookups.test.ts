@@ -52,7 +52,10 @@ describe('lookup routes', () => {
       expect(map.get(`${field}_show`)).toMatch(/^[01]$/);
       expect(map.get(`${field}_validation`)).toMatch(/^[01]$/);
     }
-    const custom = JSON.parse(map.get('register_custom_fields')!) as Record<string, { name: string; type: string }>;
+    const custom = JSON.parse(map.get('register_custom_fields')!) as Record<
+      string,
+      { name: string; type: string }
+    >;
     expect(Object.values(custom).map((f) => f.type)).toEqual(['text', 'textarea', 'file']);
   });
 

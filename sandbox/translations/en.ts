@@ -4,12 +4,18 @@
  * (top-level group included, e.g. { signIn: { ... } }) and list it below.
  */
 import { common } from './en/common';
+import { congrats } from './en/congrats';
 import { dynamicForms } from './en/dynamic_forms';
+import { finishUpAccount } from './en/finish_up_account';
+import { forgotPassword } from './en/forgot_password';
 import { home } from './en/home';
 import { onboarding } from './en/onboarding';
+import { pinCodeVerification } from './en/pin_code_verification';
 import { signIn } from './en/sign_in';
+import { signUp } from './en/sign_up';
+import { transactions } from './en/transactions';
 import { twoFa } from './en/two_fa';
 import { welcome } from './en/welcome';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding);
+export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification);

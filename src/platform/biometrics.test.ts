@@ -1,4 +1,8 @@
-import { BiometryErrorType, BiometryType, type CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import {
+  BiometryErrorType,
+  BiometryType,
+  type CheckBiometryResult,
+} from '@aparajita/capacitor-biometric-auth';
 import { readBiometryCheck } from './biometrics';
 
 const check = (over: Partial<CheckBiometryResult>): CheckBiometryResult => ({
@@ -18,7 +22,10 @@ describe('readBiometryCheck', () => {
     ['a screen lock only', { deviceIsSecure: true }, { hardware: false, supported: true, enrolled: [] }],
     [
       'a fingerprint sensor with nothing enrolled',
-      { biometryTypes: [BiometryType.fingerprintAuthentication], code: BiometryErrorType.biometryNotEnrolled },
+      {
+        biometryTypes: [BiometryType.fingerprintAuthentication],
+        code: BiometryErrorType.biometryNotEnrolled,
+      },
       { hardware: true, supported: true, enrolled: [] },
     ],
     [
@@ -28,7 +35,11 @@ describe('readBiometryCheck', () => {
     ],
     [
       'an enrolled strong fingerprint',
-      { isAvailable: true, strongBiometryIsAvailable: true, biometryTypes: [BiometryType.fingerprintAuthentication] },
+      {
+        isAvailable: true,
+        strongBiometryIsAvailable: true,
+        biometryTypes: [BiometryType.fingerprintAuthentication],
+      },
       { hardware: true, supported: true, enrolled: ['strong', 'weak'] },
     ],
   ])('reads %s', (_name, result, expected) => {

@@ -1,5 +1,9 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultAndroidWebViewOptions, DefaultWebViewOptions, InAppBrowser as InAppBrowserPlugin } from '@capacitor/inappbrowser';
+import {
+  DefaultAndroidWebViewOptions,
+  DefaultWebViewOptions,
+  InAppBrowser as InAppBrowserPlugin,
+} from '@capacitor/inappbrowser';
 import { capability } from './capability';
 
 /** What the browser reports while a page is open. */

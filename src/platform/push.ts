@@ -55,7 +55,11 @@ function toPermission(state: string): PushPermission {
 }
 
 /** The messaging calls shared by Android and a web build with push options. */
-function messagingPush(init: () => Promise<void>, options: { vapidKey?: string }, inForeground: () => Promise<boolean>) {
+function messagingPush(
+  init: () => Promise<void>,
+  options: { vapidKey?: string },
+  inForeground: () => Promise<boolean>,
+) {
   return {
     initializeApp: init,
     async requestPermission() {
@@ -63,11 +67,15 @@ function messagingPush(init: () => Promise<void>, options: { vapidKey?: string }
       return toPermission(receive);
     },
     async getToken() {
-      const { token } = await FirebaseMessaging.getToken(options.vapidKey ? { vapidKey: options.vapidKey } : {});
+      const { token } = await FirebaseMessaging.getToken(
+        options.vapidKey ? { vapidKey: options.vapidKey } : {},
+      );
       return token || null;
     },
     async onForegroundMessage(handler) {
-      await FirebaseMessaging.addListener('notificationReceived', (event) => handler(toPushMessage(event.notification)));
+      await FirebaseMessaging.addListener('notificationReceived', (event) =>
+        handler(toPushMessage(event.notification)),
+      );
     },
     async onNotificationTap(handler) {
       await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>

@@ -15,7 +15,13 @@ const bank = (id: number, name: string) => ({
 
 async function controllerWithBanks() {
   const controller = new BanksController();
-  server.use(http.get(api('/get-banks'), () => HttpResponse.json({ status: true, data: [bank(1, 'First'), bank(2, 'Second')] }), { once: true }));
+  server.use(
+    http.get(
+      api('/get-banks'),
+      () => HttpResponse.json({ status: true, data: [bank(1, 'First'), bank(2, 'Second')] }),
+      { once: true },
+    ),
+  );
   await controller.fetchBanks();
   return controller;
 }
@@ -38,7 +44,10 @@ describe('BanksController', () => {
 
   it.each([
     ['a 500 answer', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
-    ['a text as charge', () => HttpResponse.json({ status: true, data: [{ ...bank(3, 'Third'), charge: '2' }] })],
+    [
+      'a text as charge',
+      () => HttpResponse.json({ status: true, data: [{ ...bank(3, 'Third'), charge: '2' }] }),
+    ],
     ['a list element that is not an object', () => HttpResponse.json({ status: true, data: ['Third'] })],
   ])('keeps the list as it was after %s', async (_name, answer) => {
     await registerTestNetwork({ token: 't0k' });

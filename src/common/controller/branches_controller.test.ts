@@ -23,7 +23,11 @@ const branch = {
 describe('BranchesController', () => {
   it('keeps the id and name of each branch, without sign-in', async () => {
     await registerTestNetwork();
-    server.use(http.get(api('/get-branches'), () => HttpResponse.json({ status: true, data: [branch, { ...branch, id: 2, name: 'Seattle' }] })));
+    server.use(
+      http.get(api('/get-branches'), () =>
+        HttpResponse.json({ status: true, data: [branch, { ...branch, id: 2, name: 'Seattle' }] }),
+      ),
+    );
     const controller = new BranchesController();
     await controller.fetchBranches();
     expect(controller.branches).toEqual([

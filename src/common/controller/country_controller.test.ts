@@ -15,7 +15,17 @@ describe('CountryController', () => {
   it('replaces the list, an empty data list emptying it', async () => {
     await registerTestNetwork();
     const controller = new CountryController();
-    server.use(http.get(api('/get-countries'), () => HttpResponse.json({ status: true, data: [country('United States', true), country('Canada', null)] }), { once: true }));
+    server.use(
+      http.get(
+        api('/get-countries'),
+        () =>
+          HttpResponse.json({
+            status: true,
+            data: [country('United States', true), country('Canada', null)],
+          }),
+        { once: true },
+      ),
+    );
     await controller.fetchCountries();
     expect(controller.countries).toEqual([country('United States', true), country('Canada', null)]);
 
@@ -26,7 +36,10 @@ describe('CountryController', () => {
 
   it.each([
     ['an offline request', () => HttpResponse.error()],
-    ['a text as selected', () => HttpResponse.json({ status: true, data: [country('Canada', 'yes' as never)] })],
+    [
+      'a text as selected',
+      () => HttpResponse.json({ status: true, data: [country('Canada', 'yes' as never)] }),
+    ],
     ['a text as status', () => HttpResponse.json({ status: 'ok', data: [] })],
   ])('keeps the list after %s', async (_name, answer) => {
     await registerTestNetwork();

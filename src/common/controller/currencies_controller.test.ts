@@ -16,7 +16,11 @@ const currency = (id: number, code: string, rate: unknown) => ({
 describe('CurrenciesController', () => {
   it('keeps id, name, code and the rate as a decimal, whole or not', async () => {
     await registerTestNetwork({ token: 't0k' });
-    server.use(http.get(api('/get-currencies'), () => HttpResponse.json({ status: true, data: [currency(1, 'USD', 1), currency(2, 'EUR', 0.92)] })));
+    server.use(
+      http.get(api('/get-currencies'), () =>
+        HttpResponse.json({ status: true, data: [currency(1, 'USD', 1), currency(2, 'EUR', 0.92)] }),
+      ),
+    );
     const controller = new CurrenciesController();
     await controller.fetchCurrencies();
     expect(controller.currencies).toEqual([
@@ -27,7 +31,10 @@ describe('CurrenciesController', () => {
 
   it.each([
     ['a rate sent as text', () => HttpResponse.json({ status: true, data: [currency(2, 'EUR', '0.92')] })],
-    ['a number as symbol', () => HttpResponse.json({ status: true, data: [{ ...currency(2, 'EUR', 0.92), symbol: 1 }] })],
+    [
+      'a number as symbol',
+      () => HttpResponse.json({ status: true, data: [{ ...currency(2, 'EUR', 0.92), symbol: 1 }] }),
+    ],
     ['a 401 answer', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
   ])('keeps the list after %s', async (_name, answer) => {
     await registerTestNetwork({ token: 't0k' });

@@ -168,6 +168,12 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     });
   }
 
+  /** The page opens: the type field shows "All Type" when no type is picked, and the list loads. */
+  open(): Promise<void> {
+    this.showAllTypeWhenNone();
+    return this.loadData();
+  }
+
   /** Opening the page: the list's preparatory loads and page 1, every time, so reopening shows fresh rows. */
   async loadData(): Promise<void> {
     await this.refreshData();
@@ -209,7 +215,6 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     });
     try {
       const next = await this.request(page);
-      if (ticket !== this.generation) return;
       this.applyNextPage(next, page);
     } finally {
       if (ticket === this.generation) runInAction(() => (this.isLoadingMore = false));
@@ -297,7 +302,7 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     });
     try {
       const page = await this.request(1);
-      if (ticket === this.generation && page) this.applyFirstPage(page);
+      if (page) this.applyFirstPage(page);
     } finally {
       if (ticket === this.generation) runInAction(() => (this[flag] = false));
     }

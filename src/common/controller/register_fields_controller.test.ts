@@ -3,7 +3,13 @@ import { api, server } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { RegisterFieldsController } from './register_fields_controller';
 
-const field = (key: string | null, value: string | null) => ({ id: 1, key, value, created_at: null, updated_at: null });
+const field = (key: string | null, value: string | null) => ({
+  id: 1,
+  key,
+  value,
+  created_at: null,
+  updated_at: null,
+});
 
 async function controllerWith(entries: Record<string, string>) {
   const controller = new RegisterFieldsController();
@@ -19,18 +25,35 @@ describe('RegisterFieldsController', () => {
       http.get(api('/get-register-fields'), () =>
         HttpResponse.json({
           status: true,
-          data: [field('country_show', '1'), field('branch_show', '0'), field('country_show', '0'), field('gender_show', null)],
+          data: [
+            field('country_show', '1'),
+            field('branch_show', '0'),
+            field('country_show', '0'),
+            field('gender_show', null),
+          ],
         }),
       ),
     );
     await controller.fetchRegisterFields();
-    expect(Object.fromEntries(controller.registerFields)).toEqual({ country_show: '0', branch_show: '0', gender_show: '' });
+    expect(Object.fromEntries(controller.registerFields)).toEqual({
+      country_show: '0',
+      branch_show: '0',
+      gender_show: '',
+    });
   });
 
   it.each([
     ['a completed answer without data', () => HttpResponse.json({ status: true }), {}],
-    ['a failed request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), { phone_show: '1' }],
-    ['a number as value', () => HttpResponse.json({ status: true, data: [field('phone_show', 1 as never)] }), { phone_show: '1' }],
+    [
+      'a failed request',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      { phone_show: '1' },
+    ],
+    [
+      'a number as value',
+      () => HttpResponse.json({ status: true, data: [field('phone_show', 1 as never)] }),
+      { phone_show: '1' },
+    ],
   ])('after %s the map is %j', async (_name, answer, expected) => {
     await registerTestNetwork();
     const controller = await controllerWith({ phone_show: '1' });

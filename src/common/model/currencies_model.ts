@@ -26,5 +26,6 @@ export const CurrenciesData = {
 };
 
 export const CurrenciesModel = {
-  fromJson: (answer: unknown): CurrenciesModel => readLookup(answer, 'the currencies', CurrenciesData.fromJson),
+  fromJson: (answer: unknown): CurrenciesModel =>
+    readLookup(answer, 'the currencies', CurrenciesData.fromJson),
 };

@@ -64,7 +64,10 @@ describe('UserModel.fromJson', () => {
     ['a number as the dropped portfolios', { portfolios: 3 }],
     ['a number as phone_verified', { phone_verified: 1 }],
     ['a text as notifications_permission', { notifications_permission: 'all' }],
-    ['a text inside notifications_permission', { notifications_permission: { all_push_notifications: 'yes' } }],
+    [
+      'a text inside notifications_permission',
+      { notifications_permission: { all_push_notifications: 'yes' } },
+    ],
   ])('fails on %s', (_name, values) => {
     expect(() => UserModel.fromJson({ ...demo(), ...values })).toThrow();
   });

@@ -100,7 +100,8 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 function readDecimal(json: JsonObject, key: string): number | null {
   const value = json[key] ?? null;
   if (value === null) return null;
-  const text = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const text =
+    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
   if (!DECIMAL.test(text)) throw new JsonTypeError(`"${key}" is not a decimal number`);
   return Number(text);
 }

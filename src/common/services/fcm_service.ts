@@ -15,7 +15,11 @@ export class FCMService {
   }
 
   /** Shows one notification whose payload is the text form of the message's data. */
-  static async showLocalNotification(title: string, body: string, data: Record<string, unknown>): Promise<void> {
+  static async showLocalNotification(
+    title: string,
+    body: string,
+    data: Record<string, unknown>,
+  ): Promise<void> {
     await NotificationService.show(title, body, payloadOf(data));
   }
 
@@ -39,7 +43,11 @@ export class FCMService {
   private static handleForegroundMessage(message: PushMessage): void {
     const { notification } = message;
     if (!notification) return;
-    void FCMService.showLocalNotification(notification.title ?? 'No Title', notification.body ?? 'No Body', message.data);
+    void FCMService.showLocalNotification(
+      notification.title ?? 'No Title',
+      notification.body ?? 'No Body',
+      message.data,
+    );
   }
 
   /** A tap on a system notification opens the application and nothing more. */

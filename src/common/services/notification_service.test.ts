@@ -42,10 +42,32 @@ describe('NotificationService', () => {
   });
 
   describe('showFromRemoteMessage', () => {
-    it.each<[string, Parameters<typeof NotificationService.showFromRemoteMessage>[0], boolean, { title: string; body: string; payload: string } | null]>([
-      ['a message in the foreground', { notification: { title: 'Hi', body: 'There' }, data: { a: '1' } }, true, { title: 'Hi', body: 'There', payload: '{a: 1}' }],
-      ['a message without title and body', { notification: { title: null, body: null }, data: {} }, true, { title: 'No Title', body: 'No Body', payload: '{}' }],
-      ['a message in the background', { notification: { title: 'Hi', body: 'There' }, data: {} }, false, null],
+    it.each<
+      [
+        string,
+        Parameters<typeof NotificationService.showFromRemoteMessage>[0],
+        boolean,
+        { title: string; body: string; payload: string } | null,
+      ]
+    >([
+      [
+        'a message in the foreground',
+        { notification: { title: 'Hi', body: 'There' }, data: { a: '1' } },
+        true,
+        { title: 'Hi', body: 'There', payload: '{a: 1}' },
+      ],
+      [
+        'a message without title and body',
+        { notification: { title: null, body: null }, data: {} },
+        true,
+        { title: 'No Title', body: 'No Body', payload: '{}' },
+      ],
+      [
+        'a message in the background',
+        { notification: { title: 'Hi', body: 'There' }, data: {} },
+        false,
+        null,
+      ],
       ['a data-only message', { data: { a: '1' } }, true, null],
     ])('%s', async (_name, message, foreground, shown) => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

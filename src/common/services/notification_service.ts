@@ -61,7 +61,11 @@ export class NotificationService {
   static async showFromRemoteMessage(message: PushMessage): Promise<void> {
     const { notification } = message;
     if (notification && (await push.isAppInForeground())) {
-      await NotificationService.show(notification.title ?? 'No Title', notification.body ?? 'No Body', payloadOf(message.data));
+      await NotificationService.show(
+        notification.title ?? 'No Title',
+        notification.body ?? 'No Body',
+        payloadOf(message.data),
+      );
       return;
     }
     debugLog('App not in foreground. Skipping manual local notification.');

@@ -72,7 +72,9 @@ describe('CommonTextInputField', () => {
     const { controller, input, user } = field({ readOnly: true, onTap, controller: new TextController('fixed') });
     await user.type(input, 'x');
     expect(controller.text).toBe('fixed');
-    expect(onTap).toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('accepts any text, with no filter and no length limit', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextController } from '../controller/text_controller';
 import { useFormField } from './common_form';
 import './common_text_input_field.css';
@@ -171,6 +171,16 @@ export const CommonTextInputField = observer(function CommonTextInputField(props
     readOnly,
     autoComplete: autofillHints?.join(' '),
     onClick: onTap,
+    // A read-only field that opens a chooser opens it from the keyboard as well.
+    onKeyDown:
+      readOnly && onTap
+        ? (event: KeyboardEvent) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              onTap();
+            }
+          }
+        : undefined,
   };
   const change = (text: string) => {
     controller.setText(text);

@@ -31,7 +31,13 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
  * runs `onRefresh`, with a spinning ring until it has finished. A "Refresh" button that shows when it
  * gets the keyboard focus does the same from the keyboard.
  */
-export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5, color, className }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  strokeWidth = 2.5,
+  color,
+  className,
+}: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const pullRef = useRef(0);

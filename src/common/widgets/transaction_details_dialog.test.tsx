@@ -45,14 +45,31 @@ describe('TransactionDetailsDialog', () => {
   });
 
   it('colours the amount by its sign, the charge red and a pending status orange', () => {
-    render(<TransactionDetailsDialog record={record({ isPlus: true })} keys={KEYS} variant="list" onClose={() => {}} />);
+    render(
+      <TransactionDetailsDialog
+        record={record({ isPlus: true })}
+        keys={KEYS}
+        variant="list"
+        onClose={() => {}}
+      />,
+    );
     expect(screen.getByText('+300.00 USD')).toHaveStyle({ color: 'rgb(17, 188, 13)' });
     expect(screen.getByText('-0.00 USD')).toHaveStyle({ color: 'rgb(255, 57, 75)' });
     expect(screen.getByText('Pending')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
   });
 
   it('keeps all six lines when the server leaves values out', () => {
-    const empty = { description: null, tnx: null, isPlus: null, type: null, amount: null, charge: null, status: null, method: null, createdAt: null };
+    const empty = {
+      description: null,
+      tnx: null,
+      isPlus: null,
+      type: null,
+      amount: null,
+      charge: null,
+      status: null,
+      method: null,
+      createdAt: null,
+    };
     render(<TransactionDetailsDialog record={empty} keys={KEYS} variant="home" onClose={() => {}} />);
     expect(lines().map(([, value]) => value)).toEqual(['N/A', 'N/A', 'N/A', 'N/A', 'N/A', 'N/A']);
   });
@@ -66,7 +83,14 @@ describe('TransactionDetailsDialog', () => {
 
   it('closes the redeem variant by the round control beside the description, and has no button', async () => {
     const onClose = vi.fn();
-    render(<TransactionDetailsDialog record={record()} keys={{ ...KEYS, close: undefined }} variant="redeem" onClose={onClose} />);
+    render(
+      <TransactionDetailsDialog
+        record={record()}
+        keys={{ ...KEYS, close: undefined }}
+        variant="redeem"
+        onClose={onClose}
+      />,
+    );
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
     await userEvent.click(within(document.body).getByRole('button', { name: 'Close' }));

@@ -46,23 +46,48 @@ export const TransactionDetailsDialog = observer(function TransactionDetailsDial
 }: TransactionDetailsDialogProps) {
   const amount = signedAmount(record);
   const lines: { label: string; value: ReactNode }[] = [
-    { label: keys.time, value: <span className="transaction-dialog__value--accent">{text(record.createdAt)}</span> },
-    { label: keys.transactionId, value: <span className="transaction-dialog__value--accent">{text(record.tnx)}</span> },
+    {
+      label: keys.time,
+      value: <span className="transaction-dialog__value--accent">{text(record.createdAt)}</span>,
+    },
+    {
+      label: keys.transactionId,
+      value: <span className="transaction-dialog__value--accent">{text(record.tnx)}</span>,
+    },
     { label: keys.amount, value: <span style={{ color: amount.color }}>{amount.text}</span> },
     {
       label: keys.charge,
-      value: <span style={{ color: StatusColours.failure }}>{record.charge === null ? MISSING_VALUE : `-${record.charge}`}</span>,
+      value: (
+        <span style={{ color: StatusColours.failure }}>
+          {record.charge === null ? MISSING_VALUE : `-${record.charge}`}
+        </span>
+      ),
     },
-    { label: keys.status, value: <StatusChip status={record.status} pending="orange" fallback={MISSING_VALUE} /> },
-    { label: keys.method, value: <span className="transaction-dialog__value--accent">{text(record.method)}</span> },
+    {
+      label: keys.status,
+      value: <StatusChip status={record.status} pending="orange" fallback={MISSING_VALUE} />,
+    },
+    {
+      label: keys.method,
+      value: <span className="transaction-dialog__value--accent">{text(record.method)}</span>,
+    },
   ];
   return (
     <div className={`transaction-dialog transaction-dialog--${variant}`} role="document">
       <div className="transaction-dialog__header">
         <h2 className="transaction-dialog__description">{text(record.description)}</h2>
         {variant === 'redeem' && (
-          <button type="button" className="transaction-dialog__round-close" aria-label="Close" onClick={onClose}>
-            <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={14} tint="var(--transaction-dialog-close)" />
+          <button
+            type="button"
+            className="transaction-dialog__round-close"
+            aria-label="Close"
+            onClick={onClose}
+          >
+            <AssetImage
+              path="assets/icons/png/common/common_cancel_icon.png"
+              width={14}
+              tint="var(--transaction-dialog-close)"
+            />
           </button>
         )}
       </div>

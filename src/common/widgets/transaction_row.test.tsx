@@ -51,14 +51,20 @@ describe('TransactionRow', () => {
   });
 
   it('draws the type icon of the record, tinted', () => {
-    const { container } = render(<TransactionRow record={record({ type: 'Dps Cancelled' })} variant="list" onTap={() => {}} />);
+    const { container } = render(
+      <TransactionRow record={record({ type: 'Dps Cancelled' })} variant="list" onTap={() => {}} />,
+    );
     const icon = container.querySelector('.transaction-row__badge > span') as HTMLElement;
     expect(icon.style.maskImage).toContain('assets/icons/png/transaction_type/dps_canceled_type.png');
   });
 
   it('shows the redeem forms of missing values: "N/A" type, empty id, time and status', () => {
     render(
-      <TransactionRow record={record({ type: null, tnx: null, createdAt: null, status: null })} variant="redeem" onTap={() => {}} />,
+      <TransactionRow
+        record={record({ type: null, tnx: null, createdAt: null, status: null })}
+        variant="redeem"
+        onTap={() => {}}
+      />,
     );
     const row = screen.getByRole('button');
     expect(row).toHaveTextContent(/^N\/A\+25\.00 USD$/);

@@ -16,7 +16,10 @@ export type TransactionRowVariant = 'home' | 'list' | 'withdraw' | 'redeem';
 export const MISSING_VALUE = 'N/A';
 
 /** The signed amount: "+" and green when `isPlus` is true, else "-" and red; the amount as received. */
-export function signedAmount(record: Pick<TransactionRecord, 'isPlus' | 'amount'>): { text: string; color: string } {
+export function signedAmount(record: Pick<TransactionRecord, 'isPlus' | 'amount'>): {
+  text: string;
+  color: string;
+} {
   const plus = record.isPlus === true;
   return {
     text: record.amount === null ? MISSING_VALUE : `${plus ? '+' : '-'}${record.amount}`,
@@ -32,7 +35,11 @@ export interface TransactionRowProps {
 }
 
 /** One transaction of a list: type icon, type, status, transaction id, time and signed amount. */
-export const TransactionRow = observer(function TransactionRow({ record, variant, onTap }: TransactionRowProps) {
+export const TransactionRow = observer(function TransactionRow({
+  record,
+  variant,
+  onTap,
+}: TransactionRowProps) {
   const amount = signedAmount(record);
   const icon = TransactionDynamicIcon.getTransactionIcon(record.type);
   if (variant === 'redeem') {
@@ -42,7 +49,9 @@ export const TransactionRow = observer(function TransactionRow({ record, variant
           <AssetImage path={icon} width={20} tint="var(--color-accent)" />
         </span>
         <span className="transaction-row__middle">
-          <span className="transaction-row__type transaction-row__type--ellipsis">{record.type ?? MISSING_VALUE}</span>
+          <span className="transaction-row__type transaction-row__type--ellipsis">
+            {record.type ?? MISSING_VALUE}
+          </span>
           <span className="transaction-row__meta">
             <span className="transaction-row__tnx transaction-row__tnx--ellipsis">{record.tnx ?? ''}</span>
             <span className="transaction-row__dot" aria-hidden="true" />
@@ -51,7 +60,10 @@ export const TransactionRow = observer(function TransactionRow({ record, variant
         </span>
         <span className="transaction-row__end">
           <StatusChip status={record.status} pending="orange" backgroundOpacity={(25 / 255) * 100} compact />
-          <span className="transaction-row__amount transaction-row__amount--redeem" style={{ color: amount.color }}>
+          <span
+            className="transaction-row__amount transaction-row__amount--redeem"
+            style={{ color: amount.color }}
+          >
             {amount.text}
           </span>
         </span>
@@ -59,14 +71,22 @@ export const TransactionRow = observer(function TransactionRow({ record, variant
     );
   }
   return (
-    <button type="button" className={`transaction-row transaction-row--${variant}`} onClick={() => onTap(record)}>
+    <button
+      type="button"
+      className={`transaction-row transaction-row--${variant}`}
+      onClick={() => onTap(record)}
+    >
       <span className="transaction-row__badge">
         <AssetImage path={icon} width={18} tint="var(--color-accent)" />
       </span>
       <span className="transaction-row__middle">
         <span className="transaction-row__head">
           <span className="transaction-row__type">{record.type ?? MISSING_VALUE}</span>
-          <StatusChip status={record.status} pending={variant === 'withdraw' ? 'orange' : 'amber'} fallback={MISSING_VALUE} />
+          <StatusChip
+            status={record.status}
+            pending={variant === 'withdraw' ? 'orange' : 'amber'}
+            fallback={MISSING_VALUE}
+          />
         </span>
         <span className="transaction-row__tnx">{record.tnx ?? MISSING_VALUE}</span>
         <span className="transaction-row__time">{record.createdAt ?? MISSING_VALUE}</span>

@@ -44,16 +44,27 @@ describe('TransactionDynamicIcon.getTransactionIcon', () => {
     expect(TransactionDynamicIcon.getTransactionIcon(type)).toBe(T + file);
   });
 
-  it.each<[string | null | undefined]>([['deposit'], ['DEPOSIT'], [' Deposit'], ['Deposit '], ['Transfer'], [''], [null], [undefined]])(
-    '%j gives the subtract icon',
-    (type) => {
-      expect(TransactionDynamicIcon.getTransactionIcon(type)).toBe('assets/icons/png/common/common_subtract_icon.png');
-    },
-  );
+  it.each<[string | null | undefined]>([
+    ['deposit'],
+    ['DEPOSIT'],
+    [' Deposit'],
+    ['Deposit '],
+    ['Transfer'],
+    [''],
+    [null],
+    [undefined],
+  ])('%j gives the subtract icon', (type) => {
+    expect(TransactionDynamicIcon.getTransactionIcon(type)).toBe(
+      'assets/icons/png/common/common_subtract_icon.png',
+    );
+  });
 
   it('points only at packaged pictures', () => {
     const publicDir = path.resolve(__dirname, '../../../public');
-    for (const file of [...table.map(([type]) => TransactionDynamicIcon.getTransactionIcon(type)), DEFAULT_TRANSACTION_ICON]) {
+    for (const file of [
+      ...table.map(([type]) => TransactionDynamicIcon.getTransactionIcon(type)),
+      DEFAULT_TRANSACTION_ICON,
+    ]) {
       expect(existsSync(path.join(publicDir, file)), file).toBe(true);
     }
   });

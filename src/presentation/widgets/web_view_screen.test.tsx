@@ -9,7 +9,8 @@ import { platformFakes } from '../../test/platform_fakes';
 import { openWebViewScreen } from './web_view_screen';
 import { CANCELLED_RESULT, PAID_RESULT, type WebViewResult } from './web_view_session';
 
-const CHECKOUT = 'https://gateway.example/checkout/42?success_url=https%3A%2F%2Fbank.example%2Fdeposit%2Fsuccess';
+const CHECKOUT =
+  'https://gateway.example/checkout/42?success_url=https%3A%2F%2Fbank.example%2Fdeposit%2Fsuccess';
 
 function open(redirectUrl = CHECKOUT) {
   put(ThemeController, new ThemeController());
@@ -55,9 +56,24 @@ describe('WebViewScreen in a frame (the web)', () => {
   });
 
   it.each<[string, string, WebViewResult, [string, string]]>([
-    ['paid', 'http://localhost:3000/api/sandbox-gateway/return/success?session=42', PAID_RESULT, ['success', 'Payment completed!']],
-    ['cancelled', 'http://localhost:3000/api/sandbox-gateway/return/cancel?session=42', CANCELLED_RESULT, ['error', 'Payment was cancelled!']],
-    ['failed', 'http://localhost:3000/api/sandbox-gateway/return/fail?session=42', CANCELLED_RESULT, ['error', 'Payment was cancelled!']],
+    [
+      'paid',
+      'http://localhost:3000/api/sandbox-gateway/return/success?session=42',
+      PAID_RESULT,
+      ['success', 'Payment completed!'],
+    ],
+    [
+      'cancelled',
+      'http://localhost:3000/api/sandbox-gateway/return/cancel?session=42',
+      CANCELLED_RESULT,
+      ['error', 'Payment was cancelled!'],
+    ],
+    [
+      'failed',
+      'http://localhost:3000/api/sandbox-gateway/return/fail?session=42',
+      CANCELLED_RESULT,
+      ['error', 'Payment was cancelled!'],
+    ],
   ])('ends as %s when a readable return address loads', async (_name, address, expected, toast) => {
     const { result, deposit } = open();
     frameLoads(CHECKOUT);
@@ -110,7 +126,9 @@ describe('WebViewScreen in the in-app browser (Android)', () => {
     expect(screen.queryByTitle('Payment page')).not.toBeInTheDocument();
     act(() => browser.load(CHECKOUT));
     expect(browser.isOpen).toBe(true);
-    act(() => browser.load('https://bank.example/deposit/success?cancel_url=https://bank.example/deposit/cancel'));
+    act(() =>
+      browser.load('https://bank.example/deposit/success?cancel_url=https://bank.example/deposit/cancel'),
+    );
     await expect(result).resolves.toEqual(PAID_RESULT);
     await act(async () => {});
     expect(browser.isOpen).toBe(false);

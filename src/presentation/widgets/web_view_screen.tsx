@@ -37,7 +37,11 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
  * whose address is read after each load where the browser allows it. The first address whose host and
  * path say "success", "cancel" or "fail" ends the page with its result.
  */
-export const WebViewScreen = observer(function WebViewScreen({ redirectUrl, onClose, onBack }: WebViewScreenProps) {
+export const WebViewScreen = observer(function WebViewScreen({
+  redirectUrl,
+  onClose,
+  onBack,
+}: WebViewScreenProps) {
   const callbacks = useRef({ onClose, onBack });
   useEffect(() => {
     callbacks.current = { onClose, onBack };
@@ -82,8 +86,6 @@ export const WebViewScreen = observer(function WebViewScreen({ redirectUrl, onCl
         if (!mounted.current) closeBrowser();
       });
     };
-    // closeBrowser reads only refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openable, native, redirectUrl, session]);
 
   return (

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { scaleSize } from '../../../app/responsive/responsive_util';
 import { router } from '../../../app/routes/router';
 import { MaterialIcon } from '../material_icons';
@@ -34,20 +34,68 @@ export interface SelectionSheetFrameProps {
 /** The frame of the selection sheets: handle, title with a close button, optional search, the rows. */
 export function SelectionSheetFrame({ title, height, onClose, search, children }: SelectionSheetFrameProps) {
   const [sizes] = useState(scaledSizes);
+  const drag = useDragToDismiss(height, onClose);
   return (
-    <section className="selection-sheet" style={{ ...sizes, height }} aria-label={title}>
-      <div className="selection-sheet__handle" aria-hidden="true" />
-      <div className="selection-sheet__title-row">
-        <h2 className="selection-sheet__title">{title}</h2>
-        <button type="button" className="selection-sheet__close" aria-label="Close" onClick={onClose}>
-          <MaterialIcon name="close" size={24} />
-        </button>
+    <section
+      className={`selection-sheet${drag.offset > 0 ? ' selection-sheet--dragged' : ''}`}
+      style={{ ...sizes, height, transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined }}
+      aria-label={title}
+    >
+      <div className="selection-sheet__grip" {...drag.handlers}>
+        <div className="selection-sheet__handle" aria-hidden="true" />
+        <div className="selection-sheet__title-row">
+          <h2 className="selection-sheet__title">{title}</h2>
+          <button type="button" className="selection-sheet__close" aria-label="Close" onClick={onClose}>
+            <MaterialIcon name="close" size={24} />
+          </button>
+        </div>
       </div>
       {search}
       {children}
     </section>
   );
 }
+
+/**
+ * Dragging the sheet down by its handle or title closes it once it has gone half its height, or when it
+ * is flung down; otherwise it goes back up.
+ */
+function useDragToDismiss(height: number, onClose: () => void) {
+  const [offset, setOffset] = useState(0);
+  const gesture = useRef<{ startY: number; lastY: number; lastTime: number; speed: number } | null>(null);
+  const handlers = {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if ((event.target as Element).closest('button')) return;
+      gesture.current = { startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, speed: 0 };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      const g = gesture.current;
+      if (!g) return;
+      const elapsed = event.timeStamp - g.lastTime;
+      if (elapsed > 0) g.speed = (event.clientY - g.lastY) / elapsed;
+      g.lastY = event.clientY;
+      g.lastTime = event.timeStamp;
+      setOffset(Math.max(0, event.clientY - g.startY));
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      const g = gesture.current;
+      gesture.current = null;
+      if (!g) return;
+      const moved = Math.max(0, event.clientY - g.startY);
+      if (moved > height / 2 || (moved > 0 && g.speed > FLING_SPEED)) onClose();
+      else setOffset(0);
+    },
+    onPointerCancel: () => {
+      gesture.current = null;
+      setOffset(0);
+    },
+  };
+  return { offset, handlers };
+}
+
+/** Pixels per millisecond of a downward fling that closes a sheet. */
+const FLING_SPEED = 0.7;
 
 export interface SheetSearchFieldProps {
   /** Runs on every change of the search text, with the new text. */

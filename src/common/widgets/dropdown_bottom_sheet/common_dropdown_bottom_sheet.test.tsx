@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { ThemeController } from '../../../app/config/theme/theme_controller';
@@ -120,6 +120,24 @@ describe('CommonDropdownBottomSheet', () => {
     expect(sheet()).not.toBeInTheDocument();
     expect(selectedValue.get()).toBe('Northside Bank');
     expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  // [drag in px, over ms, whether the 400-high sheet stays]
+  it.each([
+    [100, 1000, true],
+    [250, 1000, false],
+    [60, 50, false],
+  ])('after a drag by %dpx over %dms: stays %s (closes past half its height, or when flung)', (distance, ms, stays) => {
+    const { selectedValue } = open({ currentValue: 'Northside Bank' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const grip = within(sheet()!).getByRole('heading', { name: 'Select Bank' });
+    fireEvent.pointerDown(grip, { clientY: 400, pointerId: 1 });
+    vi.advanceTimersByTime(ms);
+    fireEvent.pointerMove(grip, { clientY: 400 + distance, pointerId: 1 });
+    fireEvent.pointerUp(grip, { clientY: 400 + distance, pointerId: 1 });
+    vi.useRealTimers();
+    expect(sheet() !== null).toBe(stays);
+    expect(selectedValue.get()).toBe('Northside Bank');
   });
 
   it('has no search field unless asked, and shows the empty state for an empty list', () => {

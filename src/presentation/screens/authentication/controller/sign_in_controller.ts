@@ -57,7 +57,10 @@ export async function registerDevice(
 ): Promise<ApiResponse> {
   const fcmToken = (await settings.getFcmToken()) ?? '';
   const deviceId = await deviceDetails.identifier();
-  return network.globalPost({ device_id: deviceId, device_type: 'android', fcm_token: fcmToken }, '/setup-fcm');
+  return network.globalPost(
+    { device_id: deviceId, device_type: 'android', fcm_token: fcmToken },
+    '/setup-fcm',
+  );
 }
 
 /** The check of both sign-in fields: an empty text is refused, a text of spaces passes. */

@@ -52,6 +52,17 @@ describe('SplashController', () => {
     expect(routes.offNamed).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the page alone when the splash route has gone before the wait ended', async () => {
+    const routes = { offNamed: vi.fn(async () => {}) };
+    const controller = new SplashController(loaded, routes);
+    const done = controller.nextToMoveScreen();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS / 2);
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    await done;
+    expect(routes.offNamed).not.toHaveBeenCalled();
+  });
+
   it('copies an absent currency symbol as the empty text and goes on', async () => {
     const fakes = platformFakes();
     fakes.preferences.values.set(

@@ -20,16 +20,25 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * session token never skips the sign-in page.
  */
 export class SplashController {
+  /** Set when the splash route has gone (replaced by another road, such as the sign-in dialog's "Ok"). */
+  private closed = false;
+
   constructor(
     private readonly currencySymbolController: CurrencySymbolLoader,
     private readonly routes: SplashNavigator = router,
     private readonly readLoginState: () => Promise<string | null> = () => LanguageStorage.getLoggedInState(),
   ) {}
 
+  onClose(): void {
+    this.closed = true;
+  }
+
   async nextToMoveScreen(): Promise<void> {
     await this.currencySymbolController.loadCurrencySymbol();
     const loginState = await this.readLoginState();
     await wait(SPLASH_WAIT_MS);
+    // Once the splash has been left another way, replacing "the current page" would replace that page.
+    if (this.closed) return;
     await this.routes.offNamed(loginState ? '/sign_in_screen' : '/welcome_screen');
   }
 }

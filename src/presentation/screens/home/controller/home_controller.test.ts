@@ -31,7 +31,12 @@ const LANGUAGES = {
 };
 const NAVIGATIONS = { data: [{ name: 'Deposit', type: 'deposit', priority: 1 }] };
 
-type Answers = Partial<Record<'/dashboard-data' | '/user' | '/get-languages' | '/get-navigations', () => Response | Promise<Response>>>;
+type Answers = Partial<
+  Record<
+    '/dashboard-data' | '/user' | '/get-languages' | '/get-navigations',
+    () => Response | Promise<Response>
+  >
+>;
 
 /** Scripts the four reads of `loadData` (each may be replaced) and logs when each request starts and ends. */
 function answer(overrides: Answers = {}) {
@@ -61,11 +66,17 @@ async function setup(options: { settings?: { name: string; value: string }[] | n
   const { network, tokenService, failures } = await registerTestNetwork({ token: 'session-token' });
   const navigator = { offAllNamed: vi.fn(async (_name: string) => {}) };
   const device = platformFakes().biometrics;
-  const home = new HomeController(network, new SettingsService(undefined, undefined, () => network), tokenService, navigator);
+  const home = new HomeController(
+    network,
+    new SettingsService(undefined, undefined, () => network),
+    tokenService,
+    navigator,
+  );
   return { home, network, tokenService, failures, navigator, device };
 }
 
-const toasts = (kind: 'success' | 'error') => toastStore.toasts.filter((t) => t.kind === kind).map((t) => t.message);
+const toasts = (kind: 'success' | 'error') =>
+  toastStore.toasts.filter((t) => t.kind === kind).map((t) => t.message);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterEach(() => {
@@ -129,19 +140,28 @@ describe('HomeController.loadData', () => {
     { saved: null, languages: LANGUAGES.data, shown: 'English', locale: 'en', stored: 'en' },
     { saved: 'fr', languages: LANGUAGES.data, shown: 'Français', locale: 'fr', stored: 'fr' },
     { saved: 'de', languages: LANGUAGES.data, shown: '', locale: '', stored: 'de' },
-    { saved: null, languages: [{ name: 'Français', locale: 'fr', is_default: 0 }], shown: '', locale: '', stored: null },
+    {
+      saved: null,
+      languages: [{ name: 'Français', locale: 'fr', is_default: 0 }],
+      shown: '',
+      locale: '',
+      stored: null,
+    },
     { saved: null, languages: [], shown: '', locale: '', stored: null },
-  ])('with the saved locale $saved shows "$shown" and keeps $stored saved', async ({ saved, languages, shown, locale, stored }) => {
-    if (saved) platformFakes().preferences.values.set('current_locale', saved);
-    const { home } = await setup();
-    answer({ '/get-languages': () => HttpResponse.json({ status: true, data: languages }) });
-    await home.loadData();
-    await settle();
-    expect(home.selectedLanguage).toBe(shown);
-    expect(home.languageController.text).toBe(shown);
-    expect(home.languagesController.selectedLocale).toBe(locale);
-    expect(platformFakes().preferences.values.get('current_locale') ?? null).toBe(stored);
-  });
+  ])(
+    'with the saved locale $saved shows "$shown" and keeps $stored saved',
+    async ({ saved, languages, shown, locale, stored }) => {
+      if (saved) platformFakes().preferences.values.set('current_locale', saved);
+      const { home } = await setup();
+      answer({ '/get-languages': () => HttpResponse.json({ status: true, data: languages }) });
+      await home.loadData();
+      await settle();
+      expect(home.selectedLanguage).toBe(shown);
+      expect(home.languageController.text).toBe(shown);
+      expect(home.languagesController.selectedLocale).toBe(locale);
+      expect(platformFakes().preferences.values.get('current_locale') ?? null).toBe(stored);
+    },
+  );
 
   it('registers the language list, or takes the one already registered', async () => {
     const { home, network, tokenService } = await setup();
@@ -152,7 +172,9 @@ describe('HomeController.loadData', () => {
 
   it('goes on after a failed dashboard request and ends with the loading flag cleared', async () => {
     const { home, failures } = await setup();
-    const log = answer({ '/dashboard-data': () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }) });
+    const log = answer({
+      '/dashboard-data': () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+    });
     await home.loadData();
     expect(home.dashboard.data).toBeNull();
     expect(failures.toasts).toEqual(['Server Error']);
@@ -205,7 +227,11 @@ describe('HomeController.loadData', () => {
 });
 
 describe('HomeController.submitLogout', () => {
-  function logoutAnswer(status: number, body: object, seen: { authorization?: string | null; count: number }) {
+  function logoutAnswer(
+    status: number,
+    body: object,
+    seen: { authorization?: string | null; count: number },
+  ) {
     server.use(
       http.post(api('/logout'), async ({ request }) => {
         seen.count += 1;
@@ -285,7 +311,9 @@ describe('HomeController.submitCloseAccount', () => {
     const { home, navigator, failures } = await setup();
     const logout = vi.fn(() => HttpResponse.json({}));
     server.use(
-      http.post(api('/settings/account-close'), () => HttpResponse.json({ message: 'Not allowed' }, { status: 422 })),
+      http.post(api('/settings/account-close'), () =>
+        HttpResponse.json({ message: 'Not allowed' }, { status: 422 }),
+      ),
       http.post(api('/logout'), logout),
     );
     await home.submitCloseAccount();

@@ -110,22 +110,22 @@ export class HomeController {
     this.languagesController = isRegistered(LanguagesController)
       ? find(LanguagesController)
       : put(LanguagesController, new LanguagesController(network));
-    makeAutoObservable<HomeController, 'network' | 'settings' | 'tokenService' | 'navigator' | 'biometricAuth'>(
-      this,
-      {
-        network: false,
-        settings: false,
-        tokenService: false,
-        navigator: false,
-        biometricAuth: false,
-        languagesController: false,
-        languageController: false,
-        reasonController: false,
-        dashboard: observable.ref,
-        user: observable.ref,
-        navigations: observable.ref,
-      },
-    );
+    makeAutoObservable<
+      HomeController,
+      'network' | 'settings' | 'tokenService' | 'navigator' | 'biometricAuth'
+    >(this, {
+      network: false,
+      settings: false,
+      tokenService: false,
+      navigator: false,
+      biometricAuth: false,
+      languagesController: false,
+      languageController: false,
+      reasonController: false,
+      dashboard: observable.ref,
+      user: observable.ref,
+      navigations: observable.ref,
+    });
   }
 
   /** Starts the first load and the biometric switch's reading; neither waits for the other. */
@@ -270,7 +270,9 @@ export class HomeController {
   async submitCloseAccount(): Promise<void> {
     this.isCloseAccountLoading = true;
     try {
-      const response = await this.network.post('/settings/account-close', { reason: this.reasonController.text });
+      const response = await this.network.post('/settings/account-close', {
+        reason: this.reasonController.text,
+      });
       if (!response.isCompleted) return;
       const message = response.data?.message;
       if (typeof message === 'string') showSuccessToast(message);
@@ -284,7 +286,8 @@ export class HomeController {
   private async setInitialLanguage(): Promise<void> {
     const saved = await LanguageStorage.getSavedLocale();
     const languages = this.languagesController.languages;
-    const language = saved === null ? languages.find((l) => l.is_default === 1) : languages.find((l) => l.locale === saved);
+    const language =
+      saved === null ? languages.find((l) => l.is_default === 1) : languages.find((l) => l.locale === saved);
     if (!language) return;
     runInAction(() => {
       this.selectedLanguage = language.name ?? '';

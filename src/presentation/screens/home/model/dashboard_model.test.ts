@@ -12,7 +12,10 @@ describe('DashboardModel.fromJson', () => {
       portfolio_showable: true,
       earn_text: 'Earn $25',
       wallets: [{ id: 1, name: 'Main', account_no: 'CW1', balance: '$8.00', code: 'USD', symbol: '$' }],
-      dps_data: { total_running_dps_amount: '$2,400.00', running_dps_summary: [{ name: 'Saver', end_date: '15 Mar 2027' }] },
+      dps_data: {
+        total_running_dps_amount: '$2,400.00',
+        running_dps_summary: [{ name: 'Saver', end_date: '15 Mar 2027' }],
+      },
       fdr_data: { total_running_fdr_amount: '$5,000.00', running_fdr_summary: [] },
       loan_data: { total_running_loan_amount: '$1.00', running_loan_summary: null },
       statistics: { total_transactions: 12, total_deposit: '$500.00', total_transfer: '$120.00' },
@@ -38,7 +41,10 @@ describe('DashboardModel.fromJson', () => {
       portfolioShowable: true,
       earnText: 'Earn $25',
       wallets: [{ id: 1, name: 'Main', accountNo: 'CW1', balance: '$8.00', code: 'USD' }],
-      dpsData: { totalRunningDpsAmount: '$2,400.00', runningDpsSummary: [{ name: 'Saver', endDate: '15 Mar 2027' }] },
+      dpsData: {
+        totalRunningDpsAmount: '$2,400.00',
+        runningDpsSummary: [{ name: 'Saver', endDate: '15 Mar 2027' }],
+      },
       fdrData: { totalRunningFdrAmount: '$5,000.00', runningFdrSummary: [] },
       loanData: { totalRunningLoanAmount: '$1.00', runningLoanSummary: null },
       statistics: { totalTransactions: 12, totalDeposit: '$500.00', totalTransfer: '$120.00' },
@@ -110,7 +116,9 @@ describe('DashboardModel.fromJson', () => {
     ['many', null],
     [true, null],
   ])('reads the transaction count %j as %j', (value, expected) => {
-    expect(read({ statistics: { total_transactions: value } }).data?.statistics?.totalTransactions).toBe(expected);
+    expect(read({ statistics: { total_transactions: value } }).data?.statistics?.totalTransactions).toBe(
+      expected,
+    );
   });
 
   it('reads a transaction sign leniently: only a true value is a plus', () => {
@@ -124,7 +132,11 @@ describe('DashboardModel.fromJson', () => {
     ['a member that is not an object', { statistics: 'none' }, DashboardFormatError],
     ['a list that is not a list', { transactions: { tnx: 'x' } }, DashboardFormatError],
     ['a list element that is not an object', { transactions: ['TRX1'] }, DashboardFormatError],
-    ['a summary element that is not an object', { fdr_data: { running_fdr_summary: [1] } }, DashboardFormatError],
+    [
+      'a summary element that is not an object',
+      { fdr_data: { running_fdr_summary: [1] } },
+      DashboardFormatError,
+    ],
     ['"data" that is not an object', 'x', DashboardFormatError],
     ['a wallet id sent as a text', { wallets: [{ id: '1' }] }, WalletsDataFormatError],
     ['a wallet balance sent as a number', { wallets: [{ id: 1, balance: 8 }] }, WalletsDataFormatError],

@@ -70,12 +70,16 @@ function list<T>(value: unknown, key: string, read: (json: JsonObject) => T): T[
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new DashboardFormatError(`dashboard "${key}" is not a list`);
   return value.map((element) => {
-    if (!isJsonObject(element)) throw new DashboardFormatError(`an element of dashboard "${key}" is not an object`);
+    if (!isJsonObject(element))
+      throw new DashboardFormatError(`an element of dashboard "${key}" is not an object`);
     return read(element);
   });
 }
 
-const readSummary = (json: JsonObject): Summary => ({ name: toStr(json.name), endDate: toStr(json.end_date) });
+const readSummary = (json: JsonObject): Summary => ({
+  name: toStr(json.name),
+  endDate: toStr(json.end_date),
+});
 
 const readTransactions = (json: JsonObject): Transactions => ({
   description: toStr(json.description),

@@ -31,10 +31,18 @@ export const NavigationsData = {
   fromJson(json: unknown): NavigationsData {
     if (!isJsonObject(json)) throw new NavigationsFormatError('a navigation entry is not an object');
     const priority = json.priority;
-    if (priority !== undefined && priority !== null && !(typeof priority === 'number' && Number.isInteger(priority))) {
+    if (
+      priority !== undefined &&
+      priority !== null &&
+      !(typeof priority === 'number' && Number.isInteger(priority))
+    ) {
       throw new NavigationsFormatError('navigation "priority" is not an integer');
     }
-    return { name: text(json, 'name'), type: text(json, 'type'), priority: (priority as number | undefined) ?? null };
+    return {
+      name: text(json, 'name'),
+      type: text(json, 'type'),
+      priority: (priority as number | undefined) ?? null,
+    };
   },
 };
 

@@ -49,7 +49,11 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
     : isDark
       ? 'assets/others/shape/png/dark_card_shape.png'
       : 'assets/others/shape/png/card_shape_2.png';
-  const fill = main ? 'linear-gradient(to right, #55F4C4, #BAE906)' : isDark ? '#172622' : 'rgb(102 16 242 / 10%)';
+  const fill = main
+    ? 'linear-gradient(to right, #55F4C4, #BAE906)'
+    : isDark
+      ? '#172622'
+      : 'rgb(102 16 242 / 10%)';
   const pillBackground = main ? '#FFFFFF' : isDark ? '#E8EAE9' : 'rgb(255 255 255 / 60%)';
   const accountNo = wallet.accountNo;
   const copy = () => {
@@ -62,7 +66,9 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
     <article
       className={`wallet-card${main ? ' wallet-card--main' : ''}`}
       data-testid="wallet-card"
-      style={{ backgroundImage: `url("${assetUrl(shape)}"), ${fill.startsWith('linear') ? fill : `linear-gradient(${fill}, ${fill})`}` }}
+      style={{
+        backgroundImage: `url("${assetUrl(shape)}"), ${fill.startsWith('linear') ? fill : `linear-gradient(${fill}, ${fill})`}`,
+      }}
     >
       <div className="wallet-card__top">
         <div className="wallet-card__column">
@@ -93,7 +99,12 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
           </div>
         </div>
         {main && data?.portfolioShowable === true && data.portfolio?.icon && (
-          <img className="wallet-card__badge" src={data.portfolio.icon} width={30} alt={data.portfolio.name ?? ''} />
+          <img
+            className="wallet-card__badge"
+            src={data.portfolio.icon}
+            width={30}
+            alt={data.portfolio.name ?? ''}
+          />
         )}
       </div>
       {accountNo ? (

@@ -37,7 +37,10 @@ export const AlertBoxSection = observer(function AlertBoxSection() {
         className="alert-box"
         role="alert"
         data-testid="kyc-alert"
-        style={{ borderColor: state.colour, background: `color-mix(in srgb, ${state.colour} 10%, transparent)` }}
+        style={{
+          borderColor: state.colour,
+          background: `color-mix(in srgb, ${state.colour} 10%, transparent)`,
+        }}
       >
         <AssetImage path={state.icon} width={30} tint={state.colour} />
         <div className="alert-box__column">

@@ -67,13 +67,21 @@ interface RunningPlansDialogProps {
 }
 
 /** The running plans of one summary card. */
-export const RunningPlansDialog = observer(function RunningPlansDialog({ title, plans, onClose }: RunningPlansDialogProps) {
+export const RunningPlansDialog = observer(function RunningPlansDialog({
+  title,
+  plans,
+  onClose,
+}: RunningPlansDialogProps) {
   return (
     <div className="running-plans" role="document">
       <div className="running-plans__header">
         <h2 className="running-plans__title">{title}</h2>
         <button type="button" className="running-plans__close" aria-label="Close" onClick={onClose}>
-          <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={16} tint="var(--running-plans-close)" />
+          <AssetImage
+            path="assets/icons/png/common/common_cancel_icon.png"
+            width={16}
+            tint="var(--running-plans-close)"
+          />
         </button>
       </div>
       {plans.length > 0 ? (
@@ -120,7 +128,9 @@ export const CurrencyCardSection = observer(function CurrencyCardSection() {
           <button type="button" className="plan-card__open" onClick={() => navigation.pushNamed(card.route)}>
             <AssetImage path={card.icon} width={24} tint={theme.isDark ? '#BABEBD' : '#030306'} />
             <span className="plan-card__title">{trns(card.title)}</span>
-            <span className="plan-card__amount">{home.isVisibleBalance ? (card.amount ?? '') : MASKED_BALANCE}</span>
+            <span className="plan-card__amount">
+              {home.isVisibleBalance ? (card.amount ?? '') : MASKED_BALANCE}
+            </span>
           </button>
           <button
             type="button"
@@ -129,7 +139,11 @@ export const CurrencyCardSection = observer(function CurrencyCardSection() {
             onClick={() => showIdentificationDialog(trns(card.dialogTitle), card.running)}
           >
             <AssetImage
-              path={theme.isDark ? 'assets/icons/png/common/common_dark_fi_icon.png' : 'assets/icons/png/common/common_fi_icon.png'}
+              path={
+                theme.isDark
+                  ? 'assets/icons/png/common/common_dark_fi_icon.png'
+                  : 'assets/icons/png/common/common_fi_icon.png'
+              }
               width={18}
             />
           </button>

@@ -16,8 +16,16 @@ export const EarnSection = observer(function EarnSection() {
         <p className="earn-section__hello">{data?.greeting ?? ''}</p>
         <h1 className="earn-section__name">{data?.userName ?? ''}</h1>
       </div>
-      <button type="button" className="earn-section__pill" onClick={() => navigation.pushNamed('/referral_screen')}>
-        <AssetImage path="assets/icons/png/common/common_gift_icon.png" width={14} tint="var(--color-on-accent)" />
+      <button
+        type="button"
+        className="earn-section__pill"
+        onClick={() => navigation.pushNamed('/referral_screen')}
+      >
+        <AssetImage
+          path="assets/icons/png/common/common_gift_icon.png"
+          width={14}
+          tint="var(--color-on-accent)"
+        />
         <span>{data?.earnText ?? ''}</span>
       </button>
     </section>

@@ -18,7 +18,13 @@ import { HOME_SWITCHES, HomeController } from '../controller/home_controller';
 import { HomeScreen } from './home_screen';
 import { showsPlanGap, showsQuickAccessGap } from './home_switches';
 
-const wallet = (id: number, name: string, code: string, balance: string, accountNo: string | null = `CW${id}`) => ({
+const wallet = (
+  id: number,
+  name: string,
+  code: string,
+  balance: string,
+  accountNo: string | null = `CW${id}`,
+) => ({
   id,
   name,
   code,
@@ -33,15 +39,52 @@ const DASHBOARD = {
   portfolio: { name: 'Gold', icon: '/api/media/badges/gold.svg' },
   portfolio_showable: true,
   earn_text: 'Earn $25',
-  wallets: [wallet(1, 'Main', 'USD', '$8,240.50'), wallet(2, 'Euro', 'EUR', '€1,920.00'), wallet(3, 'Pound', 'GBP', '£640.25', null)],
-  dps_data: { total_running_dps_amount: '$2,400.00', running_dps_summary: [{ name: 'Saver Monthly', end_date: '15 Mar 2027' }] },
+  wallets: [
+    wallet(1, 'Main', 'USD', '$8,240.50'),
+    wallet(2, 'Euro', 'EUR', '€1,920.00'),
+    wallet(3, 'Pound', 'GBP', '£640.25', null),
+  ],
+  dps_data: {
+    total_running_dps_amount: '$2,400.00',
+    running_dps_summary: [{ name: 'Saver Monthly', end_date: '15 Mar 2027' }],
+  },
   fdr_data: { total_running_fdr_amount: '$5,000.00', running_fdr_summary: [] },
   loan_data: { total_running_loan_amount: '$1,250.00', running_loan_summary: null },
   statistics: { total_transactions: 12, total_deposit: '$500.00', total_transfer: '$120.00' },
   transactions: [
-    { description: 'Deposit via Stripe', tnx: 'TRX1', is_plus: true, type: 'Deposit', amount: '500.00 USD', charge: '5.00 USD', status: 'Success', method: 'Stripe', created_at: '20 Dec 2026' },
-    { description: 'Withdraw to City Bank', tnx: 'TRX2', is_plus: false, type: 'Withdraw', amount: '300.00 USD', charge: '3.00 USD', status: 'Pending', method: 'Bank', created_at: '18 Dec 2026' },
-    { description: 'Card top-up', tnx: 'TRX3', is_plus: false, type: 'Card Load', amount: '150.00 USD', charge: '1.50 USD', status: 'Failed', method: 'Wallet', created_at: '13 Dec 2026' },
+    {
+      description: 'Deposit via Stripe',
+      tnx: 'TRX1',
+      is_plus: true,
+      type: 'Deposit',
+      amount: '500.00 USD',
+      charge: '5.00 USD',
+      status: 'Success',
+      method: 'Stripe',
+      created_at: '20 Dec 2026',
+    },
+    {
+      description: 'Withdraw to City Bank',
+      tnx: 'TRX2',
+      is_plus: false,
+      type: 'Withdraw',
+      amount: '300.00 USD',
+      charge: '3.00 USD',
+      status: 'Pending',
+      method: 'Bank',
+      created_at: '18 Dec 2026',
+    },
+    {
+      description: 'Card top-up',
+      tnx: 'TRX3',
+      is_plus: false,
+      type: 'Card Load',
+      amount: '150.00 USD',
+      charge: '1.50 USD',
+      status: 'Failed',
+      method: 'Wallet',
+      created_at: '13 Dec 2026',
+    },
   ],
 };
 
@@ -55,7 +98,9 @@ interface Options {
 
 /** Renders the home page of a signed-in shell against a scripted API, on a page entry of the route facility. */
 async function renderHome(options: Options = {}) {
-  const values: Record<string, string | null> = Object.fromEntries(HOME_SWITCHES.map(([name]) => [name, '1']));
+  const values: Record<string, string | null> = Object.fromEntries(
+    HOME_SWITCHES.map(([name]) => [name, '1']),
+  );
   Object.assign(values, options.settings);
   const settings = Object.entries(values)
     .filter((entry): entry is [string, string] => entry[1] !== null)
@@ -67,7 +112,9 @@ async function renderHome(options: Options = {}) {
         ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
         : HttpResponse.json({ data: { ...DASHBOARD, ...options.dashboard } }),
     ),
-    http.get(api('/user'), () => HttpResponse.json({ full_name: 'Dana Morgan', kyc: 1, is_unread_notification: false, ...options.user })),
+    http.get(api('/user'), () =>
+      HttpResponse.json({ full_name: 'Dana Morgan', kyc: 1, is_unread_notification: false, ...options.user }),
+    ),
     http.get(api('/get-languages'), () => HttpResponse.json({ status: true, data: [] })),
     http.get(api('/get-navigations'), () => HttpResponse.json({ data: [] })),
   );
@@ -80,7 +127,9 @@ async function renderHome(options: Options = {}) {
   await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
   const pushNamed = vi.spyOn(navigation, 'pushNamed');
   const pushPage = vi.spyOn(navigation, 'pushPage');
-  runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
+  runInAction(() =>
+    router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }),
+  );
   render(
     <PageContext.Provider value={{ key: 'shell' }}>
       <HomeScreen />
@@ -107,7 +156,9 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('heading', { name: 'Dana Morgan' })).toBeInTheDocument();
     expect(walletBalances()).toEqual(['$8,240.50', '€1,920.00', '£640.25']);
     expect(screen.getByText('$2,400.00')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').filter((li) => li.querySelector('.transaction-row'))).toHaveLength(3);
+    expect(screen.getAllByRole('listitem').filter((li) => li.querySelector('.transaction-row'))).toHaveLength(
+      3,
+    );
     act(() => void home.loadData());
     expect(screen.queryByTestId('home-screen')).not.toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
@@ -130,7 +181,10 @@ describe('HomeScreen', () => {
         queryButton('home.quickAccess.transferTitle'),
         screen.queryByText('home.transactionOverview.cards.totalTransfer.title'),
       ],
-      multiple_currency: () => [queryButton('home.quickAccess.walletTitle'), screen.queryAllByTestId('wallet-card')[1] ?? null],
+      multiple_currency: () => [
+        queryButton('home.quickAccess.walletTitle'),
+        screen.queryAllByTestId('wallet-card')[1] ?? null,
+      ],
       virtual_card: () => [queryButton('home.quickAccess.virtualCardTitle')],
     };
 
@@ -158,7 +212,11 @@ describe('HomeScreen', () => {
     it('shows no pills and no gap above them when neither deposit nor transfer is on', async () => {
       await renderHome({ settings: { user_deposit: '0', transfer_status: '0' } });
       const card = screen.getAllByTestId('wallet-card')[0];
-      expect(within(card).queryAllByRole('button').map((b) => b.textContent)).toEqual(['', 'home.cardSlider.acName: CW1']);
+      expect(
+        within(card)
+          .queryAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['', 'home.cardSlider.acName: CW1']);
       expect(card.querySelector('.wallet-card__pills-gap')).toBeNull();
     });
 
@@ -194,8 +252,12 @@ describe('HomeScreen', () => {
     });
 
     it('leaves the quick access grid empty when all four of its settings are "0"', async () => {
-      await renderHome({ settings: { user_deposit: '0', multiple_currency: '0', virtual_card: '0', transfer_status: '0' } });
-      expect(within(screen.getByRole('region', { name: 'Quick access' })).queryAllByRole('button')).toHaveLength(0);
+      await renderHome({
+        settings: { user_deposit: '0', multiple_currency: '0', virtual_card: '0', transfer_status: '0' },
+      });
+      expect(
+        within(screen.getByRole('region', { name: 'Quick access' })).queryAllByRole('button'),
+      ).toHaveLength(0);
     });
   });
 
@@ -208,7 +270,9 @@ describe('HomeScreen', () => {
       const alert = screen.getByTestId('kyc-alert');
       expect(alert).toHaveTextContent(title);
       expect(alert).toHaveStyle({ borderColor: colour });
-      expect(within(alert).queryByRole('button', { name: 'home.alertBox.kycStatus.buttonText' }) !== null).toBe(link);
+      expect(
+        within(alert).queryByRole('button', { name: 'home.alertBox.kycStatus.buttonText' }) !== null,
+      ).toBe(link);
     });
 
     it.each([1, 3, null])('shows no alert for kyc %j', async (kyc) => {
@@ -222,7 +286,8 @@ describe('HomeScreen', () => {
       const { user } = await renderHome();
       await user.click(button('Hide balances'));
       expect(walletBalances()).toEqual(['*****', '*****', '*****']);
-      for (const id of ['dps', 'fdr', 'loan']) expect(screen.getByTestId(`plan-card-${id}`)).toHaveTextContent('*****');
+      for (const id of ['dps', 'fdr', 'loan'])
+        expect(screen.getByTestId(`plan-card-${id}`)).toHaveTextContent('*****');
       expect(button('home.cardSlider.acName: CW1')).toBeInTheDocument();
       await user.click(button('Show balances'));
       expect(walletBalances()).toEqual(['$8,240.50', '€1,920.00', '£640.25']);
@@ -249,20 +314,32 @@ describe('HomeScreen', () => {
       const { user } = await renderHome();
       await user.click(button('home.cardSlider.acName: CW2'));
       expect(platformFakes().clipboard.written).toEqual(['CW2']);
-      expect(toastStore.toasts.map((t) => [t.kind, t.message])).toEqual([['success', 'home.cardSlider.accountCopyMessage']]);
+      expect(toastStore.toasts.map((t) => [t.kind, t.message])).toEqual([
+        ['success', 'home.cardSlider.accountCopyMessage'],
+      ]);
     });
   });
 
   describe('links', () => {
     it.each([
       { name: 'Notifications', route: '/notification_screen', tab: 'settings' },
-      { name: 'home.alertBox.kycStatus.buttonText', route: '/id_verification_screen', tab: 'settings', user: { kyc: 0 } },
+      {
+        name: 'home.alertBox.kycStatus.buttonText',
+        route: '/id_verification_screen',
+        tab: 'settings',
+        user: { kyc: 0 },
+      },
       { name: 'Earn $25', route: '/referral_screen', tab: 0 },
       { name: 'home.quickAccess.depositTitle', route: '/deposit_screen', tab: 0 },
       { name: 'home.quickAccess.transferTitle', route: '/fund_transfer_screen', tab: 0 },
       { name: 'home.quickAccess.virtualCardTitle', route: '/virtual_card_screen', tab: 1 },
       { name: 'home.quickAccess.walletTitle', route: '/wallet_screen', tab: 2 },
-      { name: 'home.quickAccess.walletTitle', route: '/wallet_screen', tab: 1, settings: { virtual_card: '0' } },
+      {
+        name: 'home.quickAccess.walletTitle',
+        route: '/wallet_screen',
+        tab: 1,
+        settings: { virtual_card: '0' },
+      },
       { name: 'home.transactionOverview.cards.more.title', route: '/statistics_screen', tab: 0 },
       { name: /home\.summery\.dpsTitle/, route: '/dps_plan_screen', tab: 0 },
       { name: /home\.summery\.loanTitle/, route: '/loan_plan_screen', tab: 0 },
@@ -311,7 +388,7 @@ describe('HomeScreen', () => {
   });
 
   describe('running plans', () => {
-    it('lists a card\'s running plans with their end dates', async () => {
+    it("lists a card's running plans with their end dates", async () => {
       const { user } = await renderHome();
       await user.click(button('home.summery.summaryTitleDps'));
       const dialog = screen.getByRole('dialog', { name: 'home.summery.summaryTitleDps' });
@@ -328,7 +405,9 @@ describe('HomeScreen', () => {
         await user.click(button(title));
         const dialog = screen.getByRole('dialog', { name: title });
         expect(within(dialog).getByText('home.summery.noDataMessage')).toBeInTheDocument();
-        expect(within(dialog).queryByRole('button', { name: 'common.noDataFound.tryAgainButtonText' })).toBeNull();
+        expect(
+          within(dialog).queryByRole('button', { name: 'common.noDataFound.tryAgainButtonText' }),
+        ).toBeNull();
       },
     );
   });
@@ -342,7 +421,9 @@ describe('HomeScreen', () => {
       expect(within(dialog).getByText('-300.00 USD')).toBeInTheDocument();
       expect(within(dialog).getByText('-3.00 USD')).toBeInTheDocument();
       expect(within(dialog).getByText('Pending')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
-      await user.click(within(dialog).getByRole('button', { name: 'home.recentTransactions.dialog.closeButtonText' }));
+      await user.click(
+        within(dialog).getByRole('button', { name: 'home.recentTransactions.dialog.closeButtonText' }),
+      );
       expect(screen.queryByRole('dialog')).toBeNull();
     });
 
@@ -355,7 +436,10 @@ describe('HomeScreen', () => {
     });
 
     it('shows every transaction the server sends, in its order', async () => {
-      const many = Array.from({ length: 25 }, (_, i) => ({ ...DASHBOARD.transactions[0], tnx: `TRX${100 + i}` }));
+      const many = Array.from({ length: 25 }, (_, i) => ({
+        ...DASHBOARD.transactions[0],
+        tnx: `TRX${100 + i}`,
+      }));
       await renderHome({ dashboard: { transactions: many } });
       const ids = screen.getAllByText(/^TRX1\d\d$/).map((e) => e.textContent);
       expect(ids).toEqual(many.map((t) => t.tnx));
@@ -373,7 +457,7 @@ describe('HomeScreen', () => {
   });
 
   describe('refresh and back', () => {
-    it('reloads everything from the keyboard\'s refresh', async () => {
+    it("reloads everything from the keyboard's refresh", async () => {
       const { home, user } = await renderHome();
       const loadData = vi.spyOn(home, 'loadData');
       button('Refresh').focus();
@@ -410,7 +494,11 @@ describe('HomeScreen', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(signOut).not.toHaveBeenCalled();
       act(() => router.handleSystemBack());
-      await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'common.alertDialog.confirmButton' }));
+      await user.click(
+        within(screen.getByRole('alertdialog')).getByRole('button', {
+          name: 'common.alertDialog.confirmButton',
+        }),
+      );
       expect(signOut).toHaveBeenCalledTimes(1);
       expect(platformFakes().backButton.exited).toBe(true);
       await vi.waitFor(() => expect(router.currentRoute).toBe('/sign_in_screen'));

@@ -36,7 +36,11 @@ export function showTransactionDialog(transaction: Transactions): void {
  * which pops back to the home page on the back action.
  */
 function allTransactionPage(navigation: NavigationController) {
-  return createElement(ShellRoutePage, { component: placeholderPage('AllTransaction'), back: 'pushed', navigation });
+  return createElement(ShellRoutePage, {
+    component: placeholderPage('AllTransaction'),
+    back: 'pushed',
+    navigation,
+  });
 }
 
 /** The heading with the link to every transaction (`_buildTransferList`). */

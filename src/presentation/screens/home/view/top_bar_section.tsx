@@ -12,8 +12,16 @@ const FALLBACK_AVATAR = 'assets/images/others/profile_image.png';
 /** The user's picture, or the packaged one when there is none or it does not load. */
 function Avatar({ path }: { path: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!path || failed === path) return <img className="top-bar__avatar-image" src={assetUrl(FALLBACK_AVATAR)} width={40} alt="" />;
-  return <img className="top-bar__avatar-image top-bar__avatar-image--cover" src={path} alt="" onError={() => setFailed(path)} />;
+  if (!path || failed === path)
+    return <img className="top-bar__avatar-image" src={assetUrl(FALLBACK_AVATAR)} width={40} alt="" />;
+  return (
+    <img
+      className="top-bar__avatar-image top-bar__avatar-image--cover"
+      src={path}
+      alt=""
+      onError={() => setFailed(path)}
+    />
+  );
 }
 
 /** Menu at the left; theme switch, notifications and the account drawer at the right. */
@@ -43,11 +51,27 @@ export const TopBarSection = observer(function TopBarSection() {
             <AssetImage path="assets/icons/png/common/common_moon_icon.png" width={24} tint="#030306" />
           )}
         </button>
-        <button type="button" className="top-bar__button top-bar__bell" aria-label="Notifications" onClick={openNotifications}>
-          <AssetImage path="assets/icons/png/common/common_notification_icon.png" width={24} tint="var(--color-text)" />
-          {home.user.isUnreadNotification === true && <span className="top-bar__dot" data-testid="unread-dot" />}
+        <button
+          type="button"
+          className="top-bar__button top-bar__bell"
+          aria-label="Notifications"
+          onClick={openNotifications}
+        >
+          <AssetImage
+            path="assets/icons/png/common/common_notification_icon.png"
+            width={24}
+            tint="var(--color-text)"
+          />
+          {home.user.isUnreadNotification === true && (
+            <span className="top-bar__dot" data-testid="unread-dot" />
+          )}
         </button>
-        <button type="button" className="top-bar__button top-bar__avatar" aria-label="Account" onClick={() => home.openEndDrawer()}>
+        <button
+          type="button"
+          className="top-bar__button top-bar__avatar"
+          aria-label="Account"
+          onClick={() => home.openEndDrawer()}
+        >
           <Avatar path={home.user.avatarPath} />
         </button>
       </div>

@@ -3,7 +3,14 @@ import { WalletsData, WalletsDataFormatError } from './wallets_data';
 describe('WalletsData.fromJson', () => {
   it('reads a wallet and drops the symbol', () => {
     expect(
-      WalletsData.fromJson({ id: 3, name: 'Euro', account_no: 'CW2', balance: '€1,920.00', code: 'EUR', symbol: '€' }),
+      WalletsData.fromJson({
+        id: 3,
+        name: 'Euro',
+        account_no: 'CW2',
+        balance: '€1,920.00',
+        code: 'EUR',
+        symbol: '€',
+      }),
     ).toEqual({ id: 3, name: 'Euro', accountNo: 'CW2', balance: '€1,920.00', code: 'EUR' });
   });
 

@@ -1,0 +1,111 @@
+import { test, expect } from './fixtures';
+import { ExitDialog, markSignInPageSeen, SignInPage } from './pages/auth_pages';
+import { HomePage } from './pages/home_page';
+import { SignedInShellPage } from './pages/signed_in_shell_page';
+
+const DEMO = { email: 'demo@calderwick.app', password: 'Demo@1234' };
+
+test.describe('home page', () => {
+  let home: HomePage;
+  let shell: SignedInShellPage;
+
+  test.beforeEach(async ({ page }) => {
+    await markSignInPageSeen(page);
+    await page.goto('/');
+    await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+    shell = new SignedInShellPage(page);
+    home = new HomePage(page);
+    await home.expectShown();
+  });
+
+  test('shows the greeting, the wallets, the plans and the recent transactions', async ({ sandbox }) => {
+    await expect(home.root.getByText('Welcome back')).toBeVisible();
+    await expect(home.greeting).toHaveText('Dana Morgan');
+    await expect(home.walletBalances).toHaveText(['$8,240.50', '€1,920.00', '£640.25']);
+    await expect(home.walletCards.nth(1)).toContainText('Euro Wallet (EUR)');
+    await expect(home.planCard('dps')).toContainText('$2,400.00');
+    await expect(home.planCard('fdr')).toContainText('$5,000.00');
+    await expect(home.planCard('loan')).toContainText('$1,250.00');
+    await expect(home.recentTransactions.getByRole('listitem')).toHaveCount(12);
+    await expect(home.transaction('TRXA7K2M9Q1')).toContainText('+500.00 USD');
+    await expect(home.transaction('TRXB3N8P2W4')).toContainText('-120.00 USD');
+    const paths = sandbox.requests({ method: 'GET' }).map((r) => r.path);
+    expect(paths.filter((p) => ['/dashboard-data', '/user', '/get-navigations'].includes(p))).toEqual(
+      expect.arrayContaining(['/dashboard-data', '/user', '/get-navigations']),
+    );
+  });
+
+  test('masking hides every balance until the eye is tapped again', async () => {
+    await home.hideBalances.click();
+    await expect(home.walletBalances).toHaveText(['*****', '*****', '*****']);
+    for (const kind of ['dps', 'fdr', 'loan'] as const) await expect(home.planCard(kind)).toContainText('*****');
+    await expect(home.root.getByRole('button', { name: 'A/C: CW4810229001' })).toBeVisible();
+    await home.showBalances.click();
+    await expect(home.walletBalances.first()).toHaveText('$8,240.50');
+  });
+
+  test('a transaction opens its details dialog, which closes again', async ({ page }) => {
+    await home.transaction('TRXC9L4R7T2').click();
+    const dialog = home.transactionDialog('Withdraw to City Bank');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('definition')).toHaveText([
+      '18 Dec 2026 09:05 AM',
+      'TRXC9L4R7T2',
+      '-300.00 USD',
+      '-3.00 USD',
+      'Pending',
+      'Bank Transfer',
+    ]);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('quick access and "see all" open their pages on the Home tab', async ({ page }) => {
+    await home.quickAccessTile('Transfer').click();
+    await expect(shell.root.getByRole('heading', { name: '/fund_transfer_screen' })).toBeVisible();
+    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await home.expectShown();
+
+    await home.seeAll.click();
+    await expect(shell.root.getByRole('heading', { name: 'AllTransaction' })).toBeVisible();
+    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await home.expectShown();
+
+    await home.quickAccessTile('Wallet').click();
+    await expect(shell.tab('Wallets')).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.root.getByRole('heading', { name: '/wallet_screen' })).toBeVisible();
+  });
+
+  test('pulling the page down with the mouse loads the dashboard again', async ({ page, sandbox }) => {
+    sandbox.clearRequests();
+    const box = (await home.greeting.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, box.y + 80, { steps: 4 });
+    await page.mouse.move(box.x + 10, box.y + 260, { steps: 6 });
+    await page.mouse.up();
+    await sandbox.waitForRequest({ method: 'GET', path: '/dashboard-data' });
+    await home.expectShown();
+  });
+
+  test('pulling to refresh (from the keyboard) loads the dashboard again', async ({ sandbox }) => {
+    sandbox.clearRequests();
+    await home.refresh.focus();
+    await home.page.keyboard.press('Enter');
+    await sandbox.waitForRequest({ method: 'GET', path: '/dashboard-data' });
+    await home.expectShown();
+    await expect(home.walletBalances.first()).toHaveText('$8,240.50');
+  });
+
+  test('the exit dialog on the home page signs out', async ({ page, sandbox }) => {
+    await page.goBack();
+    const exit = new ExitDialog(page);
+    await expect(exit.root).toContainText('Exit App');
+    await exit.root.getByRole('button', { name: 'Confirm' }).click();
+    await sandbox.waitForRequest({ method: 'POST', path: '/logout' });
+    await new SignInPage(page).expectShown();
+    await expect(shell.root).toHaveCount(0);
+  });
+});

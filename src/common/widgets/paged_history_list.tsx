@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { find, isRegistered, put, type Key } from '../../app/di/registry';
+import { useController } from '../../app/di/use_controller';
+import { NavigationController } from '../../app/navigation/navigation_controller';
+import { useShellBack } from '../../app/navigation/shell_back';
+import { SearchDelay, type PagedHistoryListController, type PagedModel } from '../controller/paged_history_list_controller';
+import { AssetImage } from './asset_image';
+import { CommonAppBar } from './common_app_bar';
+import { CommonLoading } from './common_loading';
+import { CommonNoDataFound } from './common_no_data_found';
+import { CommonTextInputField } from './common_text_input_field';
+import { PullToRefresh } from './pull_to_refresh';
+import './paged_history_list.css';
+
+/** What the page uses of a list's controller. */
+export type PagedHistoryListState<R> = Pick<
+  PagedHistoryListController<R, PagedModel<R>>,
+  | 'isLoading'
+  | 'isFiltering'
+  | 'isLoadingMore'
+  | 'hasMore'
+  | 'rows'
+  | 'searchFieldController'
+  | 'open'
+  | 'refreshData'
+  | 'fetchFiltered'
+  | 'loadMore'
+  | 'resetFields'
+>;
+
+/**
+ * The list's controller for the page: the registered one, else a new one registered now, so that it
+ * keeps its rows and filters while the signed-in shell lives.
+ */
+export function usePagedListController<T extends object>(type: Key<T>, create: () => T): T {
+  const [controller] = useState(() => (isRegistered(type) ? find(type) : put(type, create())));
+  return controller;
+}
+
+/** The icon at the right end of the title bar (the transaction list's export). */
+export interface PagedHistoryListAction {
+  iconPath: string;
+  label: string;
+  onTap: () => void;
+}
+
+export interface PagedHistoryListProps<R> {
+  controller: PagedHistoryListState<R>;
+  /** The page title, translated. */
+  title: string;
+  /** The search field's hint; a list without it has no search row. */
+  searchHint?: string;
+  /** Opens the list's filter sheet; a list without it has no filter button. */
+  onFilterTap?: () => void;
+  /** The empty list's message, translated. */
+  noDataText: string;
+  renderRow: (row: R) => ReactNode;
+  rowKey: (row: R, index: number) => string;
+  /** Whether the title bar's back arrow resets the filters as the system back action does (default true). */
+  backArrowResets?: boolean;
+  action?: PagedHistoryListAction;
+  /** Shows the translucent loading layer for the list's own work (the export). */
+  busy?: boolean;
+  testId?: string;
+}
+
+/** Whether a scroll position is at the end: within one pixel of the last one. */
+export function isScrolledToEnd(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
+  return element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
+}
+
+function PagedHistoryListView<R>({
+  controller,
+  title,
+  searchHint,
+  onFilterTap,
+  noDataText,
+  renderRow,
+  rowKey,
+  backArrowResets = true,
+  action,
+  busy = false,
+  testId,
+}: PagedHistoryListProps<R>) {
+  const navigation = useController(NavigationController);
+  const [searchDelay] = useState(() => new SearchDelay(() => void controller.fetchFiltered()));
+
+  useEffect(() => {
+    void controller.open();
+    return () => searchDelay.cancel();
+  }, [controller, searchDelay]);
+
+  useShellBack('pushed', { reset: () => controller.resetFields() });
+
+  const leave = () => {
+    if (backArrowResets) controller.resetFields();
+    navigation.popPage();
+  };
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (isScrolledToEnd(event.currentTarget) && controller.hasMore && !controller.isLoadingMore) void controller.loadMore();
+  };
+
+  const rows = controller.rows;
+  return (
+    <main className="paged-history-list" data-testid={testId}>
+      <div className="paged-history-list__bar">
+        <CommonAppBar
+          title={title}
+          horizontalPadding={16}
+          useBackCallback
+          onBackTap={leave}
+          showActionIcon={action !== undefined}
+          actionIconPath={action?.iconPath}
+          actionLabel={action?.label}
+          onActionTap={action?.onTap}
+        />
+      </div>
+      <PullToRefresh onRefresh={() => controller.refreshData()} strokeWidth={2.5}>
+        {controller.isLoading ? (
+          <CommonLoading />
+        ) : (
+          <>
+            {(searchHint !== undefined || onFilterTap) && (
+              <div className="paged-history-list__search-row">
+                {searchHint !== undefined && (
+                  <div className="paged-history-list__search">
+                    <CommonTextInputField
+                      hintText={searchHint}
+                      ariaLabel={searchHint}
+                      controller={controller.searchFieldController}
+                      keyboardType="text"
+                      maxLines={1}
+                      showPrefixIcon
+                      prefixIcon={
+                        <AssetImage path="assets/icons/png/common/common_search_icon.png" width={18} tint="var(--color-text-secondary)" />
+                      }
+                      onChanged={() => searchDelay.onChanged()}
+                      height={45}
+                    />
+                  </div>
+                )}
+                {onFilterTap && (
+                  <button type="button" className="paged-history-list__filter" aria-label="Filter" onClick={onFilterTap}>
+                    <AssetImage path="assets/icons/png/common/common_filter_icon.png" width={20} tint="var(--color-text)" />
+                  </button>
+                )}
+              </div>
+            )}
+            <div className="paged-history-list__scroller" onScroll={onScroll} data-testid="paged-history-list-scroller">
+              {rows.length === 0 ? (
+                <div className="paged-history-list__empty">
+                  <CommonNoDataFound message={noDataText} showTryAgain onTryAgain={() => void controller.refreshData()} />
+                </div>
+              ) : (
+                <ul className="paged-history-list__rows">
+                  {rows.map((row, index) => (
+                    <li key={rowKey(row, index)}>{renderRow(row)}</li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          </>
+        )}
+      </PullToRefresh>
+      {(controller.isFiltering || controller.isLoadingMore || busy) && (
+        <div className="paged-history-list__veil">
+          <CommonLoading />
+        </div>
+      )}
+    </main>
+  );
+}
+
+/**
+ * The page of a history list delivered ten rows at a time: title bar, search field and filter button,
+ * the rows with the next page loaded at the end of the scroll, pull to refresh, and the empty and loading
+ * views. Each list gives its controller, texts and row.
+ */
+export const PagedHistoryList = observer(PagedHistoryListView) as <R>(props: PagedHistoryListProps<R>) => ReactElement;

@@ -1,0 +1,42 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { find } from '../../../../app/di/registry';
+import { showErrorToast } from '../../../../common/widgets/toast';
+import { FailureText, NetworkService } from '../../../../network/service/network_service';
+import { StatisticsModel } from '../model/statistics_model';
+
+/** The statistics page's totals, loaded when the controller starts and again on pull to refresh. */
+export class StatisticsController {
+  isLoading = false;
+  statisticsModel: StatisticsModel = StatisticsModel.empty();
+
+  constructor(private readonly network: NetworkService = find(NetworkService)) {
+    makeAutoObservable<StatisticsController, 'network'>(this, {
+      network: false,
+      statisticsModel: observable.ref,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchStatistics();
+  }
+
+  /** Replaces the totals by a completed answer; anything else keeps what the page shows. */
+  async fetchStatistics(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const response = await this.network.get('/statistics');
+      if (!response.isCompleted) return;
+      let model: StatisticsModel;
+      try {
+        model = StatisticsModel.fromJson(response.data);
+      } catch {
+        // An answer of another shape is reported as an unusable answer and changes nothing.
+        showErrorToast(FailureText.unexpectedToast, true);
+        return;
+      }
+      runInAction(() => (this.statisticsModel = model));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}
