@@ -341,11 +341,12 @@ describe('PagedHistoryListController', () => {
       const reload = list.fetchFiltered();
       expect(list.isLoadingMore).toBe(false);
       await list.loadMore();
-      slowNext.resolve();
-      await next;
       slowFirst.resolve();
       await reload;
+      slowNext.resolve();
+      await next;
       expect(ids(list)).toEqual(rowsOf(0, 10).map((r) => r.id));
+      expect(list.isLoadingMore).toBe(false);
       expect(list.pageNumber).toBe(1);
       expect(queries).toEqual(['page=1', 'page=2', 'page=1']);
     });

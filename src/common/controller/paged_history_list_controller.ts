@@ -215,6 +215,7 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     });
     try {
       const next = await this.request(page);
+      if (ticket !== this.generation) return;
       this.applyNextPage(next, page);
     } finally {
       if (ticket === this.generation) runInAction(() => (this.isLoadingMore = false));
@@ -302,7 +303,7 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     });
     try {
       const page = await this.request(1);
-      if (page) this.applyFirstPage(page);
+      if (ticket === this.generation && page) this.applyFirstPage(page);
     } finally {
       if (ticket === this.generation) runInAction(() => (this[flag] = false));
     }

@@ -24,11 +24,13 @@ const STATISTICS = {
 const answer = (data: unknown) => () => HttpResponse.json({ status: true, data });
 
 async function loadedController() {
-  await registerTestNetwork({ token: 'session-token' });
+  const { failures } = await registerTestNetwork({ token: 'session-token' });
   server.use(http.get(api('/statistics'), answer(STATISTICS), { once: true }));
   const controller = new StatisticsController();
   await controller.fetchStatistics();
-  return controller;
+  /** The red toasts shown: `NetworkService`'s reports and the controller's own. */
+  const toasts = () => [...failures.toasts, ...toastStore.toasts.map((t) => t.message)];
+  return { controller, toasts };
 }
 
 afterEach(() => {
@@ -66,7 +68,7 @@ describe('StatisticsController', () => {
 
   it('starts its request from the start hook and holds isLoading until the answer is in', async () => {
     await registerTestNetwork({ token: 'session-token' });
-    let release: () => void = () => {};
+    let release: (() => void) | null = null;
     server.use(
       http.get(api('/statistics'), async () => {
         await new Promise<void>((resolve) => (release = resolve));
@@ -77,7 +79,7 @@ describe('StatisticsController', () => {
     controller.onInit();
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(release).not.toBeNull());
-    release();
+    release!();
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.statisticsModel.data?.allTransactions).toBe(42);
   });
@@ -89,17 +91,17 @@ describe('StatisticsController', () => {
     ['an unkept value of the wrong type', answer({ ...STATISTICS, points: '1250' }), 'An unexpected error occurred. Please try again.'],
     ['"data" that is not an object', answer([STATISTICS]), 'An unexpected error occurred. Please try again.'],
   ])('keeps the totals it had after %s, reports it and clears isLoading', async (_name, reply, toast) => {
-    const controller = await loadedController();
+    const { controller, toasts } = await loadedController();
     const before = controller.statisticsModel;
     server.use(http.get(api('/statistics'), reply));
     await controller.fetchStatistics();
     expect(controller.statisticsModel).toBe(before);
     expect(controller.isLoading).toBe(false);
-    expect(toastStore.toasts.map((t) => t.message)).toContain(toast);
+    expect(toasts()).toEqual([toast]);
   });
 
   it('keeps the model without data when a completed answer has none; nulls stay missing values', async () => {
-    const controller = await loadedController();
+    const { controller } = await loadedController();
     server.use(http.get(api('/statistics'), () => HttpResponse.json({ status: true })));
     await controller.fetchStatistics();
     expect(controller.statisticsModel.data).toBeNull();

@@ -5,6 +5,8 @@ import { registerTestNetwork } from '../../../../test/network';
 import { PortfolioData } from '../model/portfolio_model';
 import { PortfolioController } from './portfolio_controller';
 
+const UNEXPECTED = 'An unexpected error occurred. Please try again.';
+
 const badge = (name: string, isLocked?: unknown) => ({
   id: name.length,
   name,
@@ -14,11 +16,14 @@ const badge = (name: string, isLocked?: unknown) => ({
 });
 
 async function controllerWith(...badges: unknown[]) {
-  await registerTestNetwork({ token: 'session-token' });
+  const { failures } = await registerTestNetwork({ token: 'session-token' });
   server.use(http.get(api('/portfolio'), () => HttpResponse.json({ status: true, data: badges }), { once: true }));
   const controller = new PortfolioController();
   await controller.fetchPortfolio();
-  return controller;
+  return Object.assign(controller, {
+    /** The red toasts shown: `NetworkService`'s reports and the controller's own. */
+    toasts: () => [...failures.toasts, ...toastStore.toasts.map((t) => t.message)],
+  });
 }
 
 afterEach(() => {
@@ -61,15 +66,15 @@ describe('PortfolioController', () => {
   });
 
   it.each([
-    ['a 500 answer', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
-    ['is_locked sent as a number', () => HttpResponse.json({ status: true, data: [badge('Gold', 0)] })],
-    ['a badge that is not an object', () => HttpResponse.json({ status: true, data: ['Gold'] })],
-  ])('keeps the badges it had after %s and clears isLoading', async (_name, reply) => {
+    ['a 500 answer', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), 'Server Error'],
+    ['is_locked sent as a number', () => HttpResponse.json({ status: true, data: [badge('Gold', 0)] }), UNEXPECTED],
+    ['a badge that is not an object', () => HttpResponse.json({ status: true, data: ['Gold'] }), UNEXPECTED],
+  ])('keeps the badges it had after %s, reports it and clears isLoading', async (_name, reply, toast) => {
     const controller = await controllerWith(badge('Starter', false), badge('Gold', true));
     server.use(http.get(api('/portfolio'), reply));
     await controller.fetchPortfolio();
     expect(controller.portfolioList.map((b) => b.name)).toEqual(['Starter', 'Gold']);
     expect(controller.isLoading).toBe(false);
-    expect(toastStore.toasts).toHaveLength(1);
+    expect(controller.toasts()).toEqual([toast]);
   });
 });
