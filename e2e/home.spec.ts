@@ -38,7 +38,8 @@ test.describe('home page', () => {
   test('masking hides every balance until the eye is tapped again', async () => {
     await home.hideBalances.click();
     await expect(home.walletBalances).toHaveText(['*****', '*****', '*****']);
-    for (const kind of ['dps', 'fdr', 'loan'] as const) await expect(home.planCard(kind)).toContainText('*****');
+    for (const kind of ['dps', 'fdr', 'loan'] as const)
+      await expect(home.planCard(kind)).toContainText('*****');
     await expect(home.root.getByRole('button', { name: 'A/C: CW4810229001' })).toBeVisible();
     await home.showBalances.click();
     await expect(home.walletBalances.first()).toHaveText('$8,240.50');
@@ -68,7 +69,7 @@ test.describe('home page', () => {
     await home.expectShown();
 
     await home.seeAll.click();
-    await expect(shell.root.getByRole('heading', { name: 'AllTransaction' })).toBeVisible();
+    await expect(shell.root.getByTestId('all-transaction')).toBeVisible();
     await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await home.expectShown();

@@ -42,7 +42,7 @@ describe('core routes', () => {
     const fr = (await (await app.request('/api/change-language/fr')).json()) as {
       translations_keys: Record<string, never>;
     };
-    expect(lookupText(fr.translations_keys, 'common.bottomNavBar.home')).toBe('FR Home');
+    expect(lookupText(fr.translations_keys, 'common.bottomNavBar.home')).toBe('Accueil');
     const unknown = await app.request('/api/change-language/xx');
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toEqual({ message: 'Language not found.' });

@@ -10,7 +10,8 @@ import { seedLookups, type LookupsState } from './lookups_seed';
 import type { PasswordReset } from './routes/password_recovery';
 import type { PendingRegistration } from './routes/registration';
 import { en } from './translations/en';
-import { prefixedTable, type TranslationTable } from './translations/table';
+import { fr } from './translations/fr';
+import type { TranslationTable } from './translations/table';
 
 /** A JSON object as the server sends it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -369,7 +370,7 @@ export function seedState(): SandboxState {
     tokens: new Map(),
     settings: seedSettings(),
     languages: seedLanguages(),
-    translations: { en: structuredClone(en), fr: prefixedTable(en, 'FR ') },
+    translations: { en: structuredClone(en), fr: structuredClone(fr) },
     wallets: seedWallets(),
     dashboards: seedDashboards(),
     transactions: seedTransactions(),

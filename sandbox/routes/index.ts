@@ -14,11 +14,13 @@ import { registerLookups } from './lookups';
 import { registerMedia } from './media';
 import { registerPasscode } from './passcode';
 import { registerPasswordRecovery } from './password_recovery';
+import { registerPortfolio } from './portfolio';
 import { registerRegistration } from './registration';
+import { registerStatistics } from './statistics';
 import { registerTransactions } from './transactions';
 
 // registerRegistration comes first: it answers "/get-settings?key=..." and leaves the plain list to registerCore.
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerRegistration, registerCore, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway, registerTransactions, registerPasswordRecovery];
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerRegistration, registerCore, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway, registerTransactions, registerPasswordRecovery, registerStatistics, registerPortfolio];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

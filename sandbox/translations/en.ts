@@ -5,6 +5,7 @@
  */
 import { common } from './en/common';
 import { congrats } from './en/congrats';
+import { drawers } from './en/drawers';
 import { dynamicForms } from './en/dynamic_forms';
 import { finishUpAccount } from './en/finish_up_account';
 import { forgotPassword } from './en/forgot_password';
@@ -13,9 +14,10 @@ import { onboarding } from './en/onboarding';
 import { pinCodeVerification } from './en/pin_code_verification';
 import { signIn } from './en/sign_in';
 import { signUp } from './en/sign_up';
+import { statistics } from './en/statistics';
 import { transactions } from './en/transactions';
 import { twoFa } from './en/two_fa';
 import { welcome } from './en/welcome';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification);
+export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics);

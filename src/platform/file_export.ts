@@ -59,7 +59,7 @@ async function exportFolder(): Promise<{ directory: Directory; path: string }> {
   return { directory: Directory.ExternalStorage, path: 'Download' };
 }
 
-const androidFileExport = {
+export const androidFileExport = {
   async requestStoragePermission() {
     let granted = false;
     try {
@@ -91,7 +91,7 @@ const androidFileExport = {
   },
 } satisfies FileExport;
 
-const browserFileExport = {
+export const browserFileExport = {
   async requestStoragePermission() {
     return true;
   },

@@ -83,8 +83,9 @@ describe('CommonCountryDropdownBottomSheet', () => {
     expect(rows[0]).toBeEnabled();
   });
 
-  it('always searches, and says so when no country matches', async () => {
+  it('is 450 high, always searches, and says so when no country matches', async () => {
     const { user } = open();
+    expect(within(sheet()!).getByRole('region', { name: 'Select Country' })).toHaveStyle({ height: '450px' });
     await user.type(screen.getByRole('searchbox'), 'xyz');
     expect(within(sheet()!).getByText('No country found')).toBeInTheDocument();
     expect(within(sheet()!).getByText('Try a different search term')).toBeInTheDocument();

@@ -23,8 +23,8 @@ export interface CountryCodeReceiver {
 
 export interface CommonCountryDropdownBottomSheetProps {
   title: string;
-  /** 450. */
-  height: number;
+  /** Callers give 450; the sheet is always 450 high. */
+  height?: number;
   /** The country names, in the order of the country list. */
   items: readonly string[];
   /** The chosen country's name. */
@@ -39,6 +39,8 @@ export interface CommonCountryDropdownBottomSheetProps {
   signUpController: CountryCodeReceiver;
 }
 
+const COUNTRY_SHEET_HEIGHT = 450;
+
 interface CountryRow {
   position: number;
   name: string;
@@ -51,7 +53,7 @@ interface CountryRow {
 export const CommonCountryDropdownBottomSheet = observer(function CommonCountryDropdownBottomSheet(
   props: CommonCountryDropdownBottomSheetProps & { onClose: () => void },
 ) {
-  const { title, height, items, flags, onClose } = props;
+  const { title, items, flags, onClose } = props;
   const theme = useController(ThemeController);
   const all = (): CountryRow[] => items.map((name, position) => ({ position, name }));
   const [filteredItems, setFilteredItems] = useState<CountryRow[]>(all);
@@ -81,8 +83,8 @@ export const CommonCountryDropdownBottomSheet = observer(function CommonCountryD
   const selected = props.selectedValue.get();
 
   return (
-    <SelectionSheetFrame title={title} height={height} onClose={onClose} search={<SheetSearchField wide onSearch={filterItems} />}>
-      <SheetRows count={filteredItems.length} emptyTitle="No country found">
+    <SelectionSheetFrame title={title} height={COUNTRY_SHEET_HEIGHT} onClose={onClose} search={<SheetSearchField wide onSearch={filterItems} />}>
+      <SheetRows label={title} count={filteredItems.length} emptyTitle="No country found">
         {filteredItems.map(({ position, name }) => (
           <SheetRow
             key={position}

@@ -132,7 +132,7 @@ export function SheetSearchField({ onSearch, wide = false }: SheetSearchFieldPro
 }
 
 /** The rows of a selection sheet, or the empty state when there are none. */
-export function SheetRows({ children, count, emptyTitle }: { children: ReactNode; count: number; emptyTitle: string }) {
+export function SheetRows({ children, count, emptyTitle, label }: { children: ReactNode; count: number; emptyTitle: string; label: string }) {
   if (count === 0) {
     return (
       <div className="selection-sheet__empty" role="status">
@@ -143,7 +143,7 @@ export function SheetRows({ children, count, emptyTitle }: { children: ReactNode
     );
   }
   return (
-    <div className="selection-sheet__rows" role="listbox">
+    <div className="selection-sheet__rows" role="listbox" aria-label={label}>
       {children}
     </div>
   );

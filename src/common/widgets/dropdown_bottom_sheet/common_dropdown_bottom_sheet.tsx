@@ -65,7 +65,7 @@ export const CommonDropdownBottomSheet = observer(function CommonDropdownBottomS
       onClose={onClose}
       search={showSearch ? <SheetSearchField onSearch={(query) => setFilteredItems(filterItems(items, query))} /> : undefined}
     >
-      <SheetRows count={filteredItems.length} emptyTitle="No results found">
+      <SheetRows label={title} count={filteredItems.length} emptyTitle="No results found">
         {filteredItems.map((text, index) => (
           <SheetRow
             key={index}

@@ -59,6 +59,15 @@ describe('CommonDropdownBottomSheetThree', () => {
     expect(marked()).toEqual([2]);
   });
 
+  it('is always 400 high', () => {
+    put(ThemeController, new ThemeController());
+    render(<OverlayHost facility={router} />);
+    act(() => {
+      openCommonDropdownBottomSheetThree({ title: 'Select Service', height: 450, items: ['A'], values: ['1'], selectedValue: observable.box(''), textController: new TextController(), onSelected: () => {}, currentValue: '' });
+    });
+    expect(screen.getByRole('region', { name: 'Select Service' })).toHaveStyle({ height: '400px' });
+  });
+
   it('shows the empty state for an empty list', () => {
     open([], []);
     expect(screen.getByText('No results found')).toBeInTheDocument();

@@ -7,8 +7,8 @@ import { openSelectionSheet, SelectionSheetFrame, SheetRow, SheetRows } from '..
 export interface CommonDropdownBottomSheetThreeProps {
   /** The sheet's title, translated by the caller. */
   title: string;
-  /** Always 400. */
-  height: number;
+  /** Callers give 400; the sheet is always 400 high. */
+  height?: number;
   items: readonly string[];
   /** Receives the value of the tapped row (its text where `values` has no entry for it). */
   selectedValue: ObservableText;
@@ -21,6 +21,8 @@ export interface CommonDropdownBottomSheetThreeProps {
   currentValue: string;
 }
 
+const THREE_HEIGHT = 400;
+
 /** A row's value: `values` at its position, or its text where `values` is shorter. */
 const valueAt = (items: readonly string[], values: readonly string[], position: number): string =>
   position < values.length ? values[position] : items[position];
@@ -32,7 +34,7 @@ const valueAt = (items: readonly string[], values: readonly string[], position: 
 export const CommonDropdownBottomSheetThree = observer(function CommonDropdownBottomSheetThree(
   props: CommonDropdownBottomSheetThreeProps & { onClose: () => void },
 ) {
-  const { title, height, items, values, currentValue, onClose } = props;
+  const { title, items, values, currentValue, onClose } = props;
 
   const choose = (position: number) => {
     const value = valueAt(items, values, position);
@@ -44,8 +46,8 @@ export const CommonDropdownBottomSheetThree = observer(function CommonDropdownBo
   };
 
   return (
-    <SelectionSheetFrame title={title} height={height} onClose={onClose}>
-      <SheetRows count={items.length} emptyTitle="No results found">
+    <SelectionSheetFrame title={title} height={THREE_HEIGHT} onClose={onClose}>
+      <SheetRows label={title} count={items.length} emptyTitle="No results found">
         {items.map((text, position) => (
           <SheetRow
             key={position}

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { useController } from '../../../../app/di/use_controller';
 import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { ShellRoutePage } from '../../../../app/navigation/shell_route_page';
-import { placeholderPage } from '../../../../app/routes/placeholder_page';
 import { CommonNoDataFound } from '../../../../common/widgets/common_no_data_found';
 import {
   showTransactionDetailsDialog,
@@ -31,17 +29,10 @@ export function showTransactionDialog(transaction: Transactions): void {
   showTransactionDetailsDialog(transaction, TRANSACTION_DIALOG_KEYS, 'home');
 }
 
-/**
- * The all-transactions page object. Until that page is part of the application it is the stand-in page,
- * which pops back to the home page on the back action.
- */
-function allTransactionPage(navigation: NavigationController) {
-  return createElement(ShellRoutePage, {
-    component: placeholderPage('AllTransaction'),
-    back: 'pushed',
-    navigation,
-  });
-}
+/** The all-transactions page, loaded when it is first opened. */
+const AllTransactionPage = lazy(async () => ({
+  default: (await import('../../all_transaction/view/all_transaction')).AllTransaction,
+}));
 
 /** The heading with the link to every transaction (`_buildTransferList`). */
 function Heading({ onSeeAll }: { onSeeAll: () => void }) {
@@ -62,7 +53,7 @@ export const RecentTransactionSection = observer(function RecentTransactionSecti
   const transactions = home.dashboard.data?.transactions ?? [];
   return (
     <section className="recent-transactions" aria-label={trns('home.recentTransactions.title')}>
-      <Heading onSeeAll={() => navigation.pushPage(allTransactionPage(navigation))} />
+      <Heading onSeeAll={() => navigation.pushPage(createElement(AllTransactionPage))} />
       {transactions.length === 0 ? (
         <div className="recent-transactions__empty">
           <CommonNoDataFound message={trns('home.recentTransactions.no_data')} showTryAgain={false} />

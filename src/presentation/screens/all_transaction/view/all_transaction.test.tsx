@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { http, HttpResponse } from 'msw';
+import { ThemeController } from '../../../../app/config/theme/theme_controller';
+import { find, isRegistered, put } from '../../../../app/di/registry';
+import { NavigationController } from '../../../../app/navigation/navigation_controller';
+import { PageContext } from '../../../../app/routes/page_context';
+import type { RouteDefinition } from '../../../../app/routes/route_facility';
+import { router } from '../../../../app/routes/router';
+import { SettingsService } from '../../../../common/services/settings_service';
+import { OverlayHost } from '../../../../common/widgets/overlay_host';
+import { toastStore } from '../../../../common/widgets/toast';
+import { api, server } from '../../../../test/msw';
+import { registerTestNetwork } from '../../../../test/network';
+import { platformFakes } from '../../../../test/platform_fakes';
+import { TransactionController } from '../controller/transaction_controller';
+import { AllTransaction } from './all_transaction';
+
+const row = (tnx: string, status = 'Success') => ({
+  description: `Payment ${tnx}`,
+  tnx,
+  is_plus: false,
+  type: 'Send Money',
+  amount: '12.00 USD',
+  charge: '0.50 USD',
+  final_amount: '12.50 USD',
+  status,
+  method: 'System',
+  created_at: '19 Dec 2026 11:42 AM',
+});
+
+/** "/transactions" with `total` rows, ten a page; a search answers the rows whose id contains it. */
+function scriptApi(total = 25) {
+  const queries: string[] = [];
+  server.use(
+    http.get(api('/get-transaction-types'), () => HttpResponse.json({ status: true, data: [{ name: 'Send Money', value: 'send_money' }] })),
+    http.get(api('/transactions'), ({ request }) => {
+      const url = new URL(request.url);
+      queries.push(decodeURIComponent(url.search.slice(1)));
+      const search = url.searchParams.get('transaction_id') ?? '';
+      const all = Array.from({ length: total }, (_, i) => row(`TRX${String(i).padStart(3, '0')}`)).filter((r) => r.tnx.includes(search));
+      const from = (Number(url.searchParams.get('page')) - 1) * 10;
+      return HttpResponse.json({ data: all.slice(from, from + 10) });
+    }),
+  );
+  return queries;
+}
+
+async function renderPage(options: { total?: number } = {}) {
+  const queries = scriptApi(options.total);
+  await registerTestNetwork({ token: 'session-token' });
+  const settings = put(SettingsService, new SettingsService());
+  put(ThemeController, new ThemeController());
+  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
+  const navigation = put(NavigationController, new NavigationController(settings, routes));
+  await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
+  const popPage = vi.spyOn(navigation, 'popPage');
+  runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
+  const view = render(
+    <PageContext.Provider value={{ key: 'shell' }}>
+      <AllTransaction />
+      <OverlayHost facility={router} />
+    </PageContext.Provider>,
+  );
+  await screen.findAllByText('TRX000');
+  return { queries, popPage, view, controller: find(TransactionController) };
+}
+
+const ids = () => screen.queryAllByText(/^TRX\d{3}$/).map((e) => e.textContent);
+const scroller = () => screen.getByTestId('paged-history-list-scroller');
+
+afterEach(() => {
+  vi.useRealTimers();
+  runInAction(() => router.stack.splice(0));
+  toastStore.toasts.splice(0);
+});
+
+describe('AllTransaction', () => {
+  it('shows the first page and loads the next one when the list is scrolled to its end', async () => {
+    const { queries } = await renderPage();
+    expect(ids()).toHaveLength(10);
+    expect(isRegistered(TransactionController)).toBe(true);
+    fireEvent.scroll(scroller());
+    await vi.waitFor(() => expect(ids()).toHaveLength(20));
+    expect(queries).toEqual(['page=1', 'page=2']);
+  });
+
+  it('searches one second after the last keystroke, with the final text', async () => {
+    const { queries } = await renderPage();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.type(screen.getByRole('textbox', { name: 'transactions.transactionId' }), '012');
+    act(() => vi.advanceTimersByTime(999));
+    expect(queries).toEqual(['page=1']);
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(ids()).toEqual(['TRX012']));
+    expect(queries).toEqual(['page=1', 'page=1&transaction_id=012']);
+  });
+
+  it('leaves by the back arrow and by the system back action with the filters reset', async () => {
+    const { popPage, controller } = await renderPage();
+    const user = userEvent.setup();
+    act(() => controller.searchFieldController.setText('TRX'));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(controller.searchFieldController.text).toBe('');
+    act(() => controller.searchFieldController.setText('TRX'));
+    act(() => router.handleSystemBack());
+    expect(controller.searchFieldController.text).toBe('');
+    expect(popPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the details dialog of a tapped row', async () => {
+    await renderPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByText('TRX003'));
+    const dialog = screen.getByRole('dialog', { name: 'Payment TRX003' });
+    expect(within(dialog).getByText('transactions.dialog.method')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'transactions.dialog.closeButton' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('shows the empty view, whose try again loads the list again', async () => {
+    let total = 0;
+    const queries: string[] = [];
+    server.use(
+      http.get(api('/get-transaction-types'), () => HttpResponse.json({ status: true, data: [] })),
+      http.get(api('/transactions'), ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return HttpResponse.json({ data: Array.from({ length: total }, (_, i) => row(`TRX${String(i).padStart(3, '0')}`)) });
+      }),
+    );
+    await registerTestNetwork({ token: 't' });
+    const settings = put(SettingsService, new SettingsService());
+    put(ThemeController, new ThemeController());
+    put(NavigationController, new NavigationController(settings, (name) => ({ name, load: async () => () => null })));
+    runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
+    render(
+      <PageContext.Provider value={{ key: 'shell' }}>
+        <AllTransaction />
+      </PageContext.Provider>,
+    );
+    expect(await screen.findByText('transactions.noDataFound')).toBeInTheDocument();
+    total = 2;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'common.noDataFound.tryAgainButtonText' }));
+    await vi.waitFor(() => expect(ids()).toEqual(['TRX000', 'TRX001']));
+    expect(queries).toEqual(['?page=1', '?page=1']);
+  });
+
+  it('exports the statement from the title bar', async () => {
+    await renderPage();
+    server.use(http.get(api('/transactions'), () => new HttpResponse('csv')));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Download statement' }));
+    await vi.waitFor(() => expect(platformFakes().fileExport.saved).toHaveLength(1));
+    expect(toastStore.toasts.map((t) => t.message)).toEqual([`File downloaded to: ${platformFakes().fileExport.saved[0].path}`]);
+  });
+});
