@@ -11,7 +11,7 @@ import { router } from '../../../../app/routes/router';
 import { SettingsService } from '../../../../common/services/settings_service';
 import { OverlayHost } from '../../../../common/widgets/overlay_host';
 import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
+import { api, server, TEST_API } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
 import { TransactionController } from '../controller/transaction_controller';
@@ -49,7 +49,9 @@ function scriptApi(total = 25) {
 
 async function renderPage(options: { total?: number } = {}) {
   const queries = scriptApi(options.total);
-  await registerTestNetwork({ token: 'session-token' });
+  const { network, tokenService } = await registerTestNetwork({ token: 'session-token' });
+  // The page uses the registered controller (here one that exports from the test API).
+  put(TransactionController, new TransactionController(network, tokenService, undefined, undefined, TEST_API));
   const settings = put(SettingsService, new SettingsService());
   put(ThemeController, new ThemeController());
   const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
@@ -71,7 +73,6 @@ const ids = () => screen.queryAllByText(/^TRX\d{3}$/).map((e) => e.textContent);
 const scroller = () => screen.getByTestId('paged-history-list-scroller');
 
 afterEach(() => {
-  vi.useRealTimers();
   runInAction(() => router.stack.splice(0));
   toastStore.toasts.splice(0);
 });
@@ -88,14 +89,12 @@ describe('AllTransaction', () => {
 
   it('searches one second after the last keystroke, with the final text', async () => {
     const { queries } = await renderPage();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const user = userEvent.setup();
+    const typed = Date.now();
     await user.type(screen.getByRole('textbox', { name: 'transactions.transactionId' }), '012');
-    act(() => vi.advanceTimersByTime(999));
     expect(queries).toEqual(['page=1']);
-    act(() => vi.advanceTimersByTime(1));
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(ids()).toEqual(['TRX012']));
+    await vi.waitFor(() => expect(ids()).toEqual(['TRX012']), { timeout: 3000 });
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(1000);
     expect(queries).toEqual(['page=1', 'page=1&transaction_id=012']);
   });
 

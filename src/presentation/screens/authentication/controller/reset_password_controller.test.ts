@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+import { http, HttpResponse } from 'msw';
+import { toastStore } from '../../../../common/widgets/toast';
+import { api, server } from '../../../../test/msw';
+import { registerTestNetwork } from '../../../../test/network';
+import { ResetPasswordController, validateNewPassword } from './reset_password_controller';
+
+/** Records the bodies sent to a path and answers each with the given response. */
+function script(path: string, answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` })) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(api(path), async ({ request }) => {
+      bodies.push(await request.json());
+      return answer();
+    }),
+  );
+  return bodies;
+}
+
+const refusal = (message: string) => () => HttpResponse.json({ message }, { status: 422 });
+const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
+const routes = () => ({ toNamed: vi.fn(async () => {}), offNamed: vi.fn(async () => {}) });
+
+beforeEach(() => {
+  runInAction(() => toastStore.toasts.splice(0));
+});
+
+describe('the check of the password fields', () => {
+  it.each([
+    ['', 'forgotPassword.reset_password.password_required'],
+    [' ', undefined],
+  ])('%j gives %j', (text, message) => {
+    expect(validateNewPassword(text)).toBe(message);
+  });
+});
+
+describe('setting the new password', () => {
+  async function setUp() {
+    const { network, failures } = await registerTestNetwork();
+    const navigator = routes();
+    return { controller: new ResetPasswordController(network, navigator), navigator, failures };
+  }
+
+  it('sends both passwords as typed with the entry and the code, then opens sign-in in its place', async () => {
+    const bodies = script('/reset-password', () => HttpResponse.json({ message: 'Password reset' }));
+    const { controller, navigator } = await setUp();
+    controller.passwordController.setText(' New#Pass9');
+    controller.confirmPasswordController.setText('Other#Pass9 ');
+    await controller.submitResetPassword('DanaMorgan', '042913');
+    expect(bodies).toEqual([{ email: 'DanaMorgan', otp: '042913', password: ' New#Pass9', password_confirmation: 'Other#Pass9 ' }]);
+    expect(navigator.offNamed).toHaveBeenCalledWith('/sign_in_screen');
+    expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['', '']);
+    expect(toasts()).toEqual([{ message: 'Password reset', kind: 'success' }]);
+  });
+
+  it('opens sign-in without a toast when the answer has no message', async () => {
+    script('/reset-password', () => HttpResponse.json({ status: true }));
+    const { controller, navigator } = await setUp();
+    await controller.submitResetPassword('dana@calderwick.app', '042913');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/sign_in_screen');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('stays with both fields as typed when the server refuses the passwords', async () => {
+    script('/reset-password', refusal('The password field confirmation does not match.'));
+    const { controller, navigator, failures } = await setUp();
+    controller.passwordController.setText('New#Pass9');
+    controller.confirmPasswordController.setText('New#Pass8');
+    await controller.submitResetPassword('dana@calderwick.app', '042913');
+    expect(failures.toasts).toEqual(['The password field confirmation does not match.']);
+    expect(navigator.offNamed).not.toHaveBeenCalled();
+    expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['New#Pass9', 'New#Pass8']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('opens with empty fields each time the page asks for new ones', async () => {
+    const { controller } = await setUp();
+    controller.passwordController.setText('typed');
+    controller.newPasswordFields();
+    expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['', '']);
+  });
+});
+

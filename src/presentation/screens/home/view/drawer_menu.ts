@@ -1,0 +1,145 @@
+import { createElement, type ReactElement } from 'react';
+import type { NavigationController } from '../../../../app/navigation/navigation_controller';
+import { ShellRoutePage } from '../../../../app/navigation/shell_route_page';
+import { placeholderPage } from '../../../../app/routes/placeholder_page';
+import type { HomeController, HomeSwitch } from '../controller/home_controller';
+import type { NavigationsData } from '../model/navigations_model';
+
+/** A menu entry that is shown: its label, its kind and its icon. */
+export interface DrawerEntry {
+  name: string;
+  type: string;
+  /** "assets/..." path of the icon; a kind the application does not know has none */
+  icon: string | null;
+}
+
+const ICONS = 'assets/icons/png/drawer/';
+
+/** The icon of each kind of entry. */
+export const DRAWER_ICONS: Readonly<Record<string, string>> = {
+  dashboard: `${ICONS}drawer_dashboard_icon.png`,
+  deposit: `${ICONS}drawer_deposit_icon.png`,
+  wallets: `${ICONS}drawer_wallet_icon.png`,
+  cards: `${ICONS}drawer_virtual_card_icon.png`,
+  fund_transfer: `${ICONS}drawer_fund_transfer_icon.png`,
+  dps: `${ICONS}drawer_dps_icon.png`,
+  fdr: `${ICONS}drawer_fdr_icon.png`,
+  loan: `${ICONS}drawer_loan_icon.png`,
+  pay_bill: `${ICONS}drawer_pay_bill_icon.png`,
+  transactions: `${ICONS}drawer_transaction_icon.png`,
+  withdraw: `${ICONS}drawer_withdraw_icon.png`,
+  referral: `${ICONS}drawer_referral_icon.png`,
+  portfolio: `${ICONS}drawer_portfolio_icon.png`,
+  rewards: `${ICONS}drawer_reward_icon.png`,
+  support: `${ICONS}drawer_support_icon.png`,
+  settings: `${ICONS}drawer_settings_icon.png`,
+  logout: `${ICONS}drawer_sign_out_icon.png`,
+};
+
+/** The kinds of entry that are shown only while their switch is exactly "1". */
+const GATES: Readonly<Record<string, HomeSwitch>> = {
+  deposit: 'userDeposit',
+  wallets: 'multipleCurrency',
+  cards: 'virtualCard',
+  fund_transfer: 'transferStatus',
+  dps: 'userDps',
+  fdr: 'userFdr',
+  loan: 'userLoan',
+  pay_bill: 'userPayBill',
+  withdraw: 'userWithdraw',
+  referral: 'signUpReferral',
+  portfolio: 'userPortfolio',
+  rewards: 'userReward',
+};
+
+/** The route each kind of entry pushes; "transactions" pushes the all-transactions page instead. */
+const ROUTES: Readonly<Record<string, string>> = {
+  deposit: '/deposit_screen',
+  fund_transfer: '/fund_transfer_screen',
+  dps: '/dps_plan_screen',
+  fdr: '/fdr_plan_screen',
+  loan: '/loan_plan_screen',
+  pay_bill: '/pay_bill_screen',
+  withdraw: '/withdraw_screen',
+  referral: '/referral_screen',
+  portfolio: '/portfolio_screen',
+  support: '/help_and_support_screen',
+  settings: '/settings_screen',
+};
+
+/**
+ * The entries shown, from the current menu: an entry needs a kind and a label, and a gated kind its
+ * switch at "1"; sorted by priority (none counting as 0), equal priorities in the server's order.
+ */
+export function drawerEntries(navigations: readonly NavigationsData[], home: HomeController): DrawerEntry[] {
+  return navigations
+    .map((entry, position) => ({ entry, position }))
+    .filter(({ entry: { type, name } }) => {
+      if (type === null || name === null) return false;
+      const gate = GATES[type];
+      return gate === undefined || home[gate] === '1';
+    })
+    .sort((a, b) => (a.entry.priority ?? 0) - (b.entry.priority ?? 0) || a.position - b.position)
+    .map(({ entry }) => ({ name: entry.name!, type: entry.type!, icon: DRAWER_ICONS[entry.type!] ?? null }));
+}
+
+/** What the tab rule reads of the shell: its three tab switches and the Settings tab's index. */
+type ShellTabs = Pick<NavigationController, 'virtualCard' | 'multipleCurrency' | 'userReward' | 'settingsIndex'>;
+
+/** The bottom tab an entry's kind opens; a tab counts as present unless its switch is "0". */
+export function getNavigationIndex(type: string, navigation: ShellTabs): number {
+  const card = navigation.virtualCard !== '0';
+  const wallets = navigation.multipleCurrency !== '0';
+  const reward = navigation.userReward !== '0';
+  switch (type) {
+    case 'cards':
+      return card ? 1 : 0;
+    case 'wallets':
+      return wallets ? (card ? 2 : 1) : 0;
+    case 'rewards':
+      return reward ? 1 + (card ? 1 : 0) + (wallets ? 1 : 0) : 0;
+    case 'support':
+    case 'settings':
+      return navigation.settingsIndex;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * The all-transactions page object. Until that page is part of the application it is the stand-in
+ * page, which pops back on the back action.
+ */
+function allTransactionPage(navigation: NavigationController): ReactElement {
+  return createElement(ShellRoutePage, { component: placeholderPage('AllTransaction'), back: 'pushed', navigation });
+}
+
+/**
+ * A tap on an entry: the drawer closes, then the entry signs out, or selects its tab and puts its page
+ * on that tab's stack. The wallets, cards and rewards entries only select their tab.
+ */
+export function openDrawerEntry(type: string, home: HomeController, navigation: NavigationController): void {
+  home.closeDrawers();
+  switch (type) {
+    case 'logout':
+      void home.submitLogout();
+      return;
+    case 'dashboard':
+      navigation.selectedIndex = 0;
+      return;
+    case 'transactions':
+      navigation.selectedIndex = 0;
+      navigation.pushPage(allTransactionPage(navigation));
+      return;
+    case 'cards':
+    case 'wallets':
+    case 'rewards':
+      navigation.selectedIndex = getNavigationIndex(type, navigation);
+      return;
+    default: {
+      navigation.selectedIndex = getNavigationIndex(type, navigation);
+      const route = ROUTES[type];
+      if (route !== undefined) navigation.pushNamed(route);
+    }
+  }
+}
