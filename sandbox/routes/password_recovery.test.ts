@@ -7,7 +7,11 @@ import { RecoveryText, recoveryCodeFor, RESET_CODE_LIFETIME_MS } from './passwor
 type App = ReturnType<typeof createSandbox>['app'];
 
 const post = (app: App, path: string, body: unknown) =>
-  app.request(`/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 const NEW_PASSWORD = 'Fresh#Pass9';
 
@@ -77,7 +81,8 @@ describe('password recovery', () => {
 
     await askForCode(app, DEMO_EMAIL);
     const second = recoveryCodeFor(state, DEMO_EMAIL)!;
-    if (second !== first) expect((await post(app, '/reset-verify-otp', { otp: first, email: DEMO_EMAIL })).status).toBe(422);
+    if (second !== first)
+      expect((await post(app, '/reset-verify-otp', { otp: first, email: DEMO_EMAIL })).status).toBe(422);
 
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
@@ -92,14 +97,22 @@ describe('password recovery', () => {
     ['different confirmation', NEW_PASSWORD, 'Other#Pass9', RecoveryText.confirmationMismatch],
     ['a short password', 'short', 'short', RecoveryText.passwordTooShort],
     ['an empty password', '', '', RecoveryText.passwordRequired],
-  ])('refuses a new password with %s and keeps the old one and the code', async (_name, password, confirmation, message) => {
-    const { app, state } = createSandbox();
-    await askForCode(app, DEMO_EMAIL);
-    const code = recoveryCodeFor(state, DEMO_EMAIL)!;
-    const res = await post(app, '/reset-password', { email: DEMO_EMAIL, otp: code, password, password_confirmation: confirmation });
-    expect(res.status).toBe(422);
-    expect(await res.json()).toEqual({ message });
-    expect((await post(app, '/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).status).toBe(200);
-    expect(recoveryCodeFor(state, DEMO_EMAIL)).toBe(code);
-  });
+  ])(
+    'refuses a new password with %s and keeps the old one and the code',
+    async (_name, password, confirmation, message) => {
+      const { app, state } = createSandbox();
+      await askForCode(app, DEMO_EMAIL);
+      const code = recoveryCodeFor(state, DEMO_EMAIL)!;
+      const res = await post(app, '/reset-password', {
+        email: DEMO_EMAIL,
+        otp: code,
+        password,
+        password_confirmation: confirmation,
+      });
+      expect(res.status).toBe(422);
+      expect(await res.json()).toEqual({ message });
+      expect((await post(app, '/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).status).toBe(200);
+      expect(recoveryCodeFor(state, DEMO_EMAIL)).toBe(code);
+    },
+  );
 });

@@ -41,7 +41,9 @@ export const RecoveryText = {
 function findCustomer(state: SandboxState, emailOrUsername: string): SandboxUser | undefined {
   const wanted = emailOrUsername.trim().toLowerCase();
   if (wanted === '') return undefined;
-  return state.users.find((u) => u.profile.email?.toLowerCase() === wanted || u.profile.username?.toLowerCase() === wanted);
+  return state.users.find(
+    (u) => u.profile.email?.toLowerCase() === wanted || u.profile.username?.toLowerCase() === wanted,
+  );
 }
 
 const resetKey = (user: SandboxUser) => (user.profile.email ?? '').toLowerCase();
@@ -68,7 +70,11 @@ export function registerPasswordRecovery(api: SandboxApi, ctx: SandboxContext): 
     const user = findCustomer(ctx.state, email);
     if (!user) return refuse(c, RecoveryText.unknownUser);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx.state.passwordResets.set(resetKey(user), { userId: user.profile.id, code, expiresAt: Date.now() + RESET_CODE_LIFETIME_MS });
+    ctx.state.passwordResets.set(resetKey(user), {
+      userId: user.profile.id,
+      code,
+      expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
+    });
     return c.json({ status: true, message: RecoveryText.codeSent });
   });
 

@@ -19,7 +19,12 @@ function stepOneForm(overrides: Record<string, string | null> = {}, withProof = 
   };
   const form = new FormData();
   for (const [name, value] of Object.entries(values)) if (value !== null) form.append(name, value);
-  if (withProof) form.append('custom_fields_data[Proof of Address]', new Blob(['%PDF'], { type: 'image/jpeg' }), 'bill.jpg');
+  if (withProof)
+    form.append(
+      'custom_fields_data[Proof of Address]',
+      new Blob(['%PDF'], { type: 'image/jpeg' }),
+      'bill.jpg',
+    );
   return form;
 }
 
@@ -68,7 +73,9 @@ describe('registration in two steps', () => {
     expect(done.status).toBe(200);
     const { token, message } = (await done.json()) as { token: string; message: string };
     expect(message).toBe(RegistrationText.stepTwoDone);
-    const user = (await (await app.request('/api/user', { headers: { authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
+    const user = (await (
+      await app.request('/api/user', { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as Record<string, unknown>;
     expect(user).toMatchObject({
       email: NEW_EMAIL,
       first_name: 'Ada',
@@ -116,7 +123,11 @@ describe('registration in two steps', () => {
     ['no country while it is required', { country: null }, RegistrationText.countryRequired],
     ['an unknown country', { country: 'XX' }, RegistrationText.countryInvalid],
     ['no phone while it is required', { phone: null }, RegistrationText.phoneRequired],
-    ['a required custom text left out', { 'custom_fields_data[Occupation]': null }, RegistrationText.customFieldRequired('Occupation')],
+    [
+      'a required custom text left out',
+      { 'custom_fields_data[Occupation]': null },
+      RegistrationText.customFieldRequired('Occupation'),
+    ],
   ])('refuses step one with %s, setting no cookie', async (_name, overrides, message) => {
     const { app } = createSandbox();
     const { res, setCookie } = await stepOne(app, stepOneForm(overrides));
@@ -128,12 +139,17 @@ describe('registration in two steps', () => {
   it('asks for a required custom file, and for nothing that its switch has turned off', async () => {
     const { app, state } = createSandbox();
     const missingFile = await stepOne(app, stepOneForm({}, false));
-    expect(await missingFile.res.json()).toEqual({ message: RegistrationText.customFieldRequired('Proof of Address') });
+    expect(await missingFile.res.json()).toEqual({
+      message: RegistrationText.customFieldRequired('Proof of Address'),
+    });
 
     setSwitch(state, 'country_show', '0');
     setSwitch(state, 'phone_show', '0');
     setSwitch(state, 'register_custom_fields', '{}');
-    const bare = await stepOne(app, stepOneForm({ country: null, phone: null, 'custom_fields_data[Occupation]': null }, false));
+    const bare = await stepOne(
+      app,
+      stepOneForm({ country: null, phone: null, 'custom_fields_data[Occupation]': null }, false),
+    );
     expect(bare.res.status).toBe(200);
   });
 
@@ -157,8 +173,14 @@ describe('registration in two steps', () => {
 describe('one site setting by key', () => {
   it('answers the sign-up bonus as data, and the full list without a key', async () => {
     const { app, state } = createSandbox();
-    expect(await (await app.request('/api/get-settings?key=signup_bonus')).json()).toEqual({ status: true, data: '10' });
-    expect(await (await app.request('/api/get-settings?key=no_such_setting')).json()).toEqual({ status: true, data: null });
+    expect(await (await app.request('/api/get-settings?key=signup_bonus')).json()).toEqual({
+      status: true,
+      data: '10',
+    });
+    expect(await (await app.request('/api/get-settings?key=no_such_setting')).json()).toEqual({
+      status: true,
+      data: null,
+    });
     const all = (await (await app.request('/api/get-settings')).json()) as { data: unknown[] };
     expect(all.data).toEqual(state.settings);
   });
@@ -169,6 +191,8 @@ describe('one site setting by key', () => {
     await stepTwo(app, { ...NAMES, gender: 'male' }, cookie);
     const user = findUserByEmail(state, NEW_EMAIL)!;
     expect(user.profile.balance).toBe(10);
-    expect(state.wallets[user.profile.id]).toEqual([expect.objectContaining({ name: 'Main', balance: '$10.00' })]);
+    expect(state.wallets[user.profile.id]).toEqual([
+      expect.objectContaining({ name: 'Main', balance: '$10.00' }),
+    ]);
   });
 });

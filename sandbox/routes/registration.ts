@@ -115,7 +115,12 @@ const money = (value: number) =>
   value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The "/user" record of a customer who has just registered. */
-function newProfile(state: SandboxState, id: number, pending: PendingRegistration, body: Record<string, unknown>): UserJson {
+function newProfile(
+  state: SandboxState,
+  id: number,
+  pending: PendingRegistration,
+  body: Record<string, unknown>,
+): UserJson {
   const firstName = textOf(body.first_name).trim();
   const lastName = textOf(body.last_name).trim();
   const country = state.lookups.countries.find((c) => c.code === pending.country)?.name ?? null;
@@ -180,7 +185,10 @@ function newProfile(state: SandboxState, id: number, pending: PendingRegistratio
 }
 
 /** Refuses the first step's data, or gives what is kept of it. */
-function readStepOne(state: SandboxState, form: Record<string, string | File | (string | File)[]>): PendingRegistration | string {
+function readStepOne(
+  state: SandboxState,
+  form: Record<string, string | File | (string | File)[]>,
+): PendingRegistration | string {
   const text = (name: string): string => {
     const value = form[name];
     return typeof value === 'string' ? value : '';
@@ -195,11 +203,13 @@ function readStepOne(state: SandboxState, form: Record<string, string | File | (
 
   const country = text('country');
   if (country === '' && optional(state, 'country').required) return RegistrationText.countryRequired;
-  if (country !== '' && !state.lookups.countries.some((c) => c.code === country)) return RegistrationText.countryInvalid;
+  if (country !== '' && !state.lookups.countries.some((c) => c.code === country))
+    return RegistrationText.countryInvalid;
   const phone = text('phone');
   if (phone === '' && optional(state, 'phone').required) return RegistrationText.phoneRequired;
   const invite = text('invite');
-  if (invite === '' && optional(state, 'referral_code').required) return RegistrationText.referralCodeRequired;
+  if (invite === '' && optional(state, 'referral_code').required)
+    return RegistrationText.referralCodeRequired;
 
   const customTexts: Record<string, string> = {};
   const customFiles: PendingRegistration['customFiles'] = {};
@@ -210,7 +220,8 @@ function readStepOne(state: SandboxState, form: Record<string, string | File | (
       if (typeof value === 'string' && value !== '') customTexts[field.name] = value;
       else if (required) return RegistrationText.customFieldRequired(field.name);
     } else if (field.type === 'file' || field.type === 'camera') {
-      if (value instanceof File) customFiles[field.name] = { name: value.name, size: value.size, type: value.type };
+      if (value instanceof File)
+        customFiles[field.name] = { name: value.name, size: value.size, type: value.type };
       else if (required) return RegistrationText.customFieldRequired(field.name);
     }
   }
@@ -226,13 +237,20 @@ function readStepOne(state: SandboxState, form: Record<string, string | File | (
 }
 
 /** Refuses the second step's body, or null when it is acceptable. */
-function checkStepTwo(state: SandboxState, pending: PendingRegistration, body: Record<string, unknown>): string | null {
+function checkStepTwo(
+  state: SandboxState,
+  pending: PendingRegistration,
+  body: Record<string, unknown>,
+): string | null {
   if (findUserByEmail(state, pending.email)) return RegistrationText.emailTaken;
   if (textOf(body.first_name).trim() === '') return RegistrationText.firstNameRequired;
   if (textOf(body.last_name).trim() === '') return RegistrationText.lastNameRequired;
   const username = textOf(body.username);
   if (username === '' && optional(state, 'username').required) return RegistrationText.usernameRequired;
-  if (username !== '' && state.users.some((u) => u.profile.username?.toLowerCase() === username.toLowerCase())) {
+  if (
+    username !== '' &&
+    state.users.some((u) => u.profile.username?.toLowerCase() === username.toLowerCase())
+  ) {
     return RegistrationText.usernameTaken;
   }
   const gender = textOf(body.gender);
@@ -240,7 +258,8 @@ function checkStepTwo(state: SandboxState, pending: PendingRegistration, body: R
   if (gender !== '' && !GENDERS.includes(gender)) return RegistrationText.genderInvalid;
   const branchId = textOf(body.branch_id);
   if (branchId === '' && optional(state, 'branch').required) return RegistrationText.branchRequired;
-  if (branchId !== '' && !state.lookups.branches.some((b) => String(b.id) === branchId)) return RegistrationText.branchInvalid;
+  if (branchId !== '' && !state.lookups.branches.some((b) => String(b.id) === branchId))
+    return RegistrationText.branchInvalid;
   return null;
 }
 

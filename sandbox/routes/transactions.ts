@@ -52,7 +52,8 @@ interface Filters {
 }
 
 function matches(row: TransactionJson, filters: Filters): boolean {
-  if (filters.transactionId && !row.tnx.toLowerCase().includes(filters.transactionId.toLowerCase())) return false;
+  if (filters.transactionId && !row.tnx.toLowerCase().includes(filters.transactionId.toLowerCase()))
+    return false;
   if (filters.types.length > 0 && !filters.types.includes(typeSlug(row.type))) return false;
   if (filters.from && filters.to) {
     const day = dayOf(row.created_at);
@@ -68,9 +69,29 @@ const csvField = (value: string | boolean) => {
 
 /** The statement: a header line, then one line per transaction. */
 export function statementCsv(rows: TransactionJson[]): string {
-  const header = ['Transaction ID', 'Type', 'Description', 'Amount', 'Charge', 'Final Amount', 'Status', 'Method', 'Date'];
+  const header = [
+    'Transaction ID',
+    'Type',
+    'Description',
+    'Amount',
+    'Charge',
+    'Final Amount',
+    'Status',
+    'Method',
+    'Date',
+  ];
   const lines = rows.map((r) =>
-    [r.tnx, r.type, r.description, `${r.is_plus ? '+' : '-'}${r.amount}`, r.charge, r.final_amount, r.status, r.method, r.created_at]
+    [
+      r.tnx,
+      r.type,
+      r.description,
+      `${r.is_plus ? '+' : '-'}${r.amount}`,
+      r.charge,
+      r.final_amount,
+      r.status,
+      r.method,
+      r.created_at,
+    ]
       .map(csvField)
       .join(','),
   );
@@ -99,7 +120,11 @@ function pageAnswer(c: Context<SandboxEnv>, rows: TransactionJson[], page: numbe
       last_page: lastPage,
       links: [
         { url: page > 1 ? at(page - 1) : null, label: '&laquo; Previous', active: false },
-        ...Array.from({ length: lastPage }, (_, i) => ({ url: at(i + 1), label: String(i + 1), active: i + 1 === page })),
+        ...Array.from({ length: lastPage }, (_, i) => ({
+          url: at(i + 1),
+          label: String(i + 1),
+          active: i + 1 === page,
+        })),
         { url: page < lastPage ? at(page + 1) : null, label: 'Next &raquo;', active: false },
       ],
       path,
@@ -123,7 +148,10 @@ export function registerTransactions(api: SandboxApi, ctx: SandboxContext): void
     if (!Number.isInteger(page) || page < 1) return refuse(c, 'The page must be at least 1.');
     const from = query('from_date');
     const to = query('to_date');
-    for (const [name, value] of [['from date', from], ['to date', to]]) {
+    for (const [name, value] of [
+      ['from date', from],
+      ['to date', to],
+    ]) {
       if (value && !DATE.test(value)) return refuse(c, `The ${name} is not a valid date.`);
     }
     const filters: Filters = {

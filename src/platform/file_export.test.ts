@@ -62,7 +62,14 @@ beforeAll(async () => {
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
 beforeEach(() => {
-  Object.assign(native, { sdk: 33, publicStorage: 'granted', allFiles: true, externalFolder: true, writes: [], requests: [] });
+  Object.assign(native, {
+    sdk: 33,
+    publicStorage: 'granted',
+    allFiles: true,
+    externalFolder: true,
+    writes: [],
+    requests: [],
+  });
 });
 
 describe('the Android statement file', () => {
@@ -71,27 +78,38 @@ describe('the Android statement file', () => {
     [29, 'denied', true, ['storage', 'settings'], false],
     [30, 'denied', true, ['allFiles'], true],
     [34, 'granted', false, ['allFiles', 'settings'], false],
-  ])('on API level %i asks for the permission of its level and opens the settings when refused', async (sdk, publicStorage, allFiles, requests, granted) => {
-    Object.assign(native, { sdk, publicStorage, allFiles });
-    expect(await androidFileExport.requestStoragePermission()).toBe(granted);
-    expect(native.requests).toEqual(requests);
-  });
+  ])(
+    'on API level %i asks for the permission of its level and opens the settings when refused',
+    async (sdk, publicStorage, allFiles, requests, granted) => {
+      Object.assign(native, { sdk, publicStorage, allFiles });
+      expect(await androidFileExport.requestStoragePermission()).toBe(granted);
+      expect(native.requests).toEqual(requests);
+    },
+  );
 
   it("goes to the application's external folder and answers its full path", async () => {
-    const path = await androidFileExport.saveFile('transactions_1.csv', bytes('a,b\r\n'), 'text/csv');
+    const path = await androidFileExport.saveFile('transactions_1.csv', bytes('a,b\r\n'));
     expect(path).toBe('/storage/emulated/0/Android/data/app.calderwick/files/transactions_1.csv');
-    expect(native.writes).toEqual([{ path: 'transactions_1.csv', data: btoa('a,b\r\n'), directory: 'EXTERNAL', recursive: true }]);
+    expect(native.writes).toEqual([
+      { path: 'transactions_1.csv', data: btoa('a,b\r\n'), directory: 'EXTERNAL', recursive: true },
+    ]);
   });
 
   it('goes to the downloads folder, created where missing, when the external folder does not exist', async () => {
     native.externalFolder = false;
-    const path = await androidFileExport.saveFile('transactions_2.csv', bytes('x'), 'text/csv');
+    const path = await androidFileExport.saveFile('transactions_2.csv', bytes('x'));
     expect(path).toBe('/storage/emulated/0/Download/transactions_2.csv');
-    expect(native.writes[0]).toMatchObject({ path: 'Download/transactions_2.csv', directory: 'EXTERNAL_STORAGE', recursive: true });
+    expect(native.writes[0]).toMatchObject({
+      path: 'Download/transactions_2.csv',
+      directory: 'EXTERNAL_STORAGE',
+      recursive: true,
+    });
   });
 
   it('reads a file address as a path', () => {
-    expect(pathOfFileUri('file:///storage/emulated/0/My%20Files/a.csv')).toBe('/storage/emulated/0/My Files/a.csv');
+    expect(pathOfFileUri('file:///storage/emulated/0/My%20Files/a.csv')).toBe(
+      '/storage/emulated/0/My Files/a.csv',
+    );
   });
 });
 
@@ -100,11 +118,15 @@ describe('the browser statement file', () => {
     const clicked: { name: string; href: string }[] = [];
     const createObjectURL = vi.fn(() => 'blob:statement');
     Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push({ name: this.download, href: this.href });
     });
     expect(await browserFileExport.requestStoragePermission()).toBe(true);
-    expect(await browserFileExport.saveFile('transactions_3.csv', bytes('x'), 'text/csv')).toBe('transactions_3.csv');
+    expect(await browserFileExport.saveFile('transactions_3.csv', bytes('x'), 'text/csv')).toBe(
+      'transactions_3.csv',
+    );
     expect(clicked).toEqual([{ name: 'transactions_3.csv', href: 'blob:statement' }]);
     expect((createObjectURL.mock.calls[0] as unknown as [Blob])[0].type).toBe('text/csv');
     expect(document.querySelector('a[download]')).toBeNull();

@@ -39,7 +39,8 @@ export const ALL_FILES_ACCESS_API_LEVEL = 30;
 function toBase64(data: ArrayBuffer): string {
   const bytes = new Uint8Array(data);
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 

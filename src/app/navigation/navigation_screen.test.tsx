@@ -176,8 +176,8 @@ describe('NavigationScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'Home' }));
     expect(shownPage()).toBe('mount 2');
 
-    act(() => navigation.pushNamed('/statistics_screen'));
-    await screen.findByRole('heading', { name: '/statistics_screen' });
+    act(() => navigation.pushNamed('/referral_screen'));
+    await screen.findByRole('heading', { name: '/referral_screen' });
     back();
     expect(shownPage()).toBe('mount 3');
 

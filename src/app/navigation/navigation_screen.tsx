@@ -3,12 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import { CommonLoading } from '../../common/widgets/common_loading';
 import { HomeController } from '../../presentation/screens/home/controller/home_controller';
+import { DrawerSection } from '../../presentation/screens/home/view/drawer_section';
+import { EndDrawerSection } from '../../presentation/screens/home/view/end_drawer_section';
 import { useController } from '../di/use_controller';
 import { router } from '../routes/router';
 import { CustomNavigationItem } from './custom_navigation_item';
 import { NavigationController } from './navigation_controller';
 import { drawerSlots, ShellDrawer, type DrawerSide } from './shell_drawers';
 import './navigation_screen.css';
+
+drawerSlots.start = DrawerSection;
+drawerSlots.end = EndDrawerSection;
 
 /** Opens a drawer as an overlay of the route facility, so a tap on the scrim and the back action close it. */
 function openDrawerOverlay(side: DrawerSide, home: HomeController): string {

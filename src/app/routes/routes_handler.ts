@@ -4,6 +4,15 @@ import { placeholderPage } from './placeholder_page';
 import { NavigationBinding } from '../navigation/navigation_binding';
 import { HomeBinding } from '../../presentation/screens/home/home_binding';
 import { SignInBinding, SplashBinding, TwoFaBinding } from '../../presentation/screens/authentication/bindings';
+import {
+  CongratsBinding,
+  FinishUpAccountBinding,
+  ForgotPasswordBinding,
+  PinCodeBinding,
+  RegisterFieldsBinding,
+  ResetPasswordBinding,
+  SignUpBinding,
+} from '../../presentation/screens/authentication/registration_bindings';
 
 /** A route whose page is not part of this release yet. */
 const later = (name: string): RouteDefinition => ({ name, load: async () => placeholderPage(name) });
@@ -23,15 +32,15 @@ export const routesHandler: RouteDefinition[] = [
   { name: '/welcome_screen', load: page(() => import('../../presentation/screens/authentication/view/welcome_screen'), (m) => m.WelcomeScreen) },
   { name: '/onboarding_screen', load: page(() => import('../../presentation/screens/authentication/view/onboarding_screen'), (m) => m.OnboardingScreen) },
   { name: '/sign_in_screen', load: page(() => import('../../presentation/screens/authentication/view/sign_in_screen'), (m) => m.SignInScreen), bindings: [SignInBinding] },
-  later('/forgot_password_screen'),
-  later('/sign_up_screen'),
-  later('/finish_up_account_screen'),
+  { name: '/forgot_password_screen', load: page(() => import('../../presentation/screens/authentication/view/forgot_password_screen'), (m) => m.ForgotPasswordScreen), bindings: [ForgotPasswordBinding] },
+  { name: '/sign_up_screen', load: page(() => import('../../presentation/screens/authentication/view/sign_up_screen'), (m) => m.SignUpScreen), bindings: [SignUpBinding, RegisterFieldsBinding] },
+  { name: '/finish_up_account_screen', load: page(() => import('../../presentation/screens/authentication/view/finish_up_account_screen'), (m) => m.FinishUpAccountScreen), bindings: [FinishUpAccountBinding] },
   {
     name: '/navigation_screen',
     load: page(() => import('../navigation/navigation_screen'), (m) => m.NavigationScreen),
     bindings: [NavigationBinding, HomeBinding],
   },
-  later('/congrats_screen'),
+  { name: '/congrats_screen', load: page(() => import('../../presentation/screens/authentication/view/congrats_screen'), (m) => m.CongratsScreen), bindings: [CongratsBinding] },
   later('/referral_screen'),
   later('/referred_friends_screen'),
   later('/referral_tree_screen'),
@@ -54,8 +63,8 @@ export const routesHandler: RouteDefinition[] = [
   later('/help_and_support_screen'),
   later('/id_verification_screen'),
   { name: '/two_fa_screen', load: page(() => import('../../presentation/screens/authentication/view/two_fa_screen'), (m) => m.TwoFaScreen), bindings: [TwoFaBinding] },
-  later('/pin_code_verification_screen'),
-  later('/reset_password_screen'),
+  { name: '/pin_code_verification_screen', load: page(() => import('../../presentation/screens/authentication/view/pin_code_verification'), (m) => m.PinCodeVerification), bindings: [PinCodeBinding] },
+  { name: '/reset_password_screen', load: page(() => import('../../presentation/screens/authentication/view/reset_password'), (m) => m.ResetPassword), bindings: [ResetPasswordBinding] },
   later('/dps_plan_list_screen'),
   later('/fdr_plan_list_screen'),
   later('/loan_plan_list_screen'),

@@ -25,7 +25,8 @@ const readPage = (json: Record<string, unknown>): Page => {
   return { data };
 };
 
-const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `r${from + i}` }));
+const rowsOf = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `r${from + i}` }));
 
 /** A scripted "/history": each request is answered by `answer(query)`, which may wait for the test. */
 function scriptHistory(answer: (query: URLSearchParams, raw: string) => Promise<Response> | Response) {
@@ -50,7 +51,13 @@ const pagedAnswers = (total: number) => (query: URLSearchParams) => {
 async function makeList(config: Partial<PagedHistoryListConfig<Row, Page>> = {}) {
   const { network, failures } = await registerTestNetwork({ token: 't' });
   const list = new PagedHistoryListController<Row, Page>(
-    { path: '/history', searchKey: 'transaction_id', emptyModel: () => ({ data: [] }), read: readPage, ...config },
+    {
+      path: '/history',
+      searchKey: 'transaction_id',
+      emptyModel: () => ({ data: [] }),
+      read: readPage,
+      ...config,
+    },
     network,
   );
   return { list, failures };
@@ -68,17 +75,40 @@ const ids = (list: PagedHistoryListController<Row, Page>) => list.rows.map((r) =
 describe('historyQueryItems', () => {
   it.each<[string, HistoryQuery, string]>([
     ['the first page', { page: 1 }, 'page=1'],
-    ['a fixed type, sent as written, right after the page', { page: 2, fixedType: 'Deposit, Manual Deposit' }, 'page=2&type=Deposit, Manual Deposit'],
-    ['a search text, percent-encoded', { page: 1, searchKey: 'transaction_id', searchText: 'TRX 1&2' }, 'page=1&transaction_id=TRX%201%262'],
-    ['an empty search text: no search key', { page: 1, searchKey: 'transaction_id', searchText: '' }, 'page=1'],
+    [
+      'a fixed type, sent as written, right after the page',
+      { page: 2, fixedType: 'Deposit, Manual Deposit' },
+      'page=2&type=Deposit, Manual Deposit',
+    ],
+    [
+      'a search text, percent-encoded',
+      { page: 1, searchKey: 'transaction_id', searchText: 'TRX 1&2' },
+      'page=1&transaction_id=TRX%201%262',
+    ],
+    [
+      'an empty search text: no search key',
+      { page: 1, searchKey: 'transaction_id', searchText: '' },
+      'page=1',
+    ],
     ['a search text on a list without search', { page: 1, searchText: 'x' }, 'page=1'],
     ['a picked type, percent-encoded', { page: 1, type: 'Send Money' }, 'page=1&type=Send%20Money'],
-    ['both dates, as they stand', { page: 1, fromDate: '2026-12-01', toDate: '2026-12-20' }, 'page=1&from_date=2026-12-01&to_date=2026-12-20'],
+    [
+      'both dates, as they stand',
+      { page: 1, fromDate: '2026-12-01', toDate: '2026-12-20' },
+      'page=1&from_date=2026-12-01&to_date=2026-12-20',
+    ],
     ['only the from date: no date', { page: 1, fromDate: '2026-12-01', toDate: '' }, 'page=1'],
     ['only the to date: no date', { page: 1, toDate: '2026-12-20' }, 'page=1'],
     [
       'every filter, in order',
-      { page: 3, searchKey: 'transaction_id', searchText: 'TRXA', type: 'deposit', fromDate: '2026-12-01', toDate: '2026-12-20' },
+      {
+        page: 3,
+        searchKey: 'transaction_id',
+        searchText: 'TRXA',
+        type: 'deposit',
+        fromDate: '2026-12-01',
+        toDate: '2026-12-20',
+      },
       'page=3&transaction_id=TRXA&type=deposit&from_date=2026-12-01&to_date=2026-12-20',
     ],
     [
@@ -131,26 +161,29 @@ describe('PagedHistoryListController', () => {
     it.each([
       ['an error answer', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
       ['an unreadable answer', () => HttpResponse.json({ data: 'none' })],
-    ])('after %s for a next page, the page number goes back and the same page is asked for again', async (_name, failure) => {
-      let fail = true;
-      const queries = scriptHistory((query) => {
-        if (query.get('page') === '2' && fail) {
-          fail = false;
-          return failure();
-        }
-        return pagedAnswers(25)(query);
-      });
-      const { list } = await makeList();
-      await list.fetchFirstPage();
-      await list.loadMore();
-      expect(list.pageNumber).toBe(1);
-      expect(list.hasMore).toBe(true);
-      expect(list.isLoadingMore).toBe(false);
-      expect(ids(list)).toHaveLength(10);
-      await list.loadMore();
-      expect(queries).toEqual(['page=1', 'page=2', 'page=2']);
-      expect(ids(list)).toHaveLength(20);
-    });
+    ])(
+      'after %s for a next page, the page number goes back and the same page is asked for again',
+      async (_name, failure) => {
+        let fail = true;
+        const queries = scriptHistory((query) => {
+          if (query.get('page') === '2' && fail) {
+            fail = false;
+            return failure();
+          }
+          return pagedAnswers(25)(query);
+        });
+        const { list } = await makeList();
+        await list.fetchFirstPage();
+        await list.loadMore();
+        expect(list.pageNumber).toBe(1);
+        expect(list.hasMore).toBe(true);
+        expect(list.isLoadingMore).toBe(false);
+        expect(ids(list)).toHaveLength(10);
+        await list.loadMore();
+        expect(queries).toEqual(['page=1', 'page=2', 'page=2']);
+        expect(ids(list)).toHaveLength(20);
+      },
+    );
 
     it('starts one next page at a time', async () => {
       const gate = deferred<void>();
@@ -168,7 +201,9 @@ describe('PagedHistoryListController', () => {
     });
 
     it('ends paging where the list says so (the notifications read `meta.last_page`)', async () => {
-      scriptHistory((query) => HttpResponse.json({ data: rowsOf(Number(query.get('page')) * 10, 3), meta: { last_page: 2 } }));
+      scriptHistory((query) =>
+        HttpResponse.json({ data: rowsOf(Number(query.get('page')) * 10, 3), meta: { last_page: 2 } }),
+      );
       const { list } = await makeList({
         read: (json) => ({ ...readPage(json), lastPage: (json.meta as { last_page: number }).last_page }),
         hasMoreAfter: (page, pageNumber) => pageNumber < (page.lastPage ?? 0),
@@ -182,7 +217,9 @@ describe('PagedHistoryListController', () => {
 
     it('keeps the rows after a first page that fails, with page 1 and paging on', async () => {
       let fail = false;
-      scriptHistory((query) => (fail ? HttpResponse.json({ message: 'Down' }, { status: 500 }) : pagedAnswers(25)(query)));
+      scriptHistory((query) =>
+        fail ? HttpResponse.json({ message: 'Down' }, { status: 500 }) : pagedAnswers(25)(query),
+      );
       const { list, failures } = await makeList();
       await list.fetchFirstPage();
       await list.loadMore();
@@ -214,7 +251,10 @@ describe('PagedHistoryListController', () => {
       const { list } = await makeList();
       list.applyDateRange([new Date(2026, 2, 5)]);
       expect(list.dateRangeController.text).toBe('05/03/2026 - 05/03/2026');
-      expect([list.fromDateController.text, list.toDateController.text]).toEqual(['2026-03-05', '2026-03-05']);
+      expect([list.fromDateController.text, list.toDateController.text]).toEqual([
+        '2026-03-05',
+        '2026-03-05',
+      ]);
       list.applyDateRange([]);
       list.applyDateRange([null]);
       expect(list.dateRangeController.text).toBe('05/03/2026 - 05/03/2026');
@@ -235,7 +275,12 @@ describe('PagedHistoryListController', () => {
       list.applyDateRange([new Date(2026, 11, 1), new Date(2026, 11, 2)]);
       list.selectType('Deposit', 'deposit');
       list.resetFields();
-      expect([list.searchFieldController.text, list.dateRangeController.text, list.fromDateController.text, list.toDateController.text]).toEqual(['', '', '', '']);
+      expect([
+        list.searchFieldController.text,
+        list.dateRangeController.text,
+        list.fromDateController.text,
+        list.toDateController.text,
+      ]).toEqual(['', '', '', '']);
       expect([list.typeController.text, list.selectedTypeName, list.selectedTypeValue]).toEqual(['', '', '']);
       expect([list.pageNumber, list.hasMore]).toEqual([1, true]);
       expect(ids(list)).toHaveLength(20);
@@ -250,9 +295,18 @@ describe('PagedHistoryListController', () => {
       list.selectType('Deposit', 'deposit');
       list.resetFilters();
       await list.fetchFiltered();
-      expect([list.searchFieldController.text, list.dateRangeController.text, list.fromDateController.text, list.toDateController.text]).toEqual(['', '', '', '']);
+      expect([
+        list.searchFieldController.text,
+        list.dateRangeController.text,
+        list.fromDateController.text,
+        list.toDateController.text,
+      ]).toEqual(['', '', '', '']);
       expect([list.rangeStart, list.rangeEnd]).toEqual([null, null]);
-      expect([list.typeController.text, list.selectedTypeName, list.selectedTypeValue]).toEqual([ALL_TYPE, '', '']);
+      expect([list.typeController.text, list.selectedTypeName, list.selectedTypeValue]).toEqual([
+        ALL_TYPE,
+        '',
+        '',
+      ]);
       expect(queries).toEqual(['page=1']);
     });
   });

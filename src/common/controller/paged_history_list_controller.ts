@@ -42,7 +42,8 @@ export interface HistoryQuery {
 export function historyQueryItems(query: HistoryQuery): string[] {
   const items = [`page=${query.page}`];
   if (query.fixedType) items.push(`type=${query.fixedType}`);
-  if (query.searchKey && query.searchText) items.push(`${query.searchKey}=${encodeURIComponent(query.searchText)}`);
+  if (query.searchKey && query.searchText)
+    items.push(`${query.searchKey}=${encodeURIComponent(query.searchText)}`);
   if (query.type) items.push(`type=${encodeURIComponent(query.type)}`);
   if (query.fromDate && query.toDate) items.push(`from_date=${query.fromDate}`, `to_date=${query.toDate}`);
   return items;
@@ -319,12 +320,15 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
       this.pageNumber = pageNumber - 1;
       return;
     }
-    if (page.data.length > 0) this.pageModel = { ...this.pageModel, data: [...this.pageModel.data, ...page.data] };
+    if (page.data.length > 0)
+      this.pageModel = { ...this.pageModel, data: [...this.pageModel.data, ...page.data] };
     this.hasMore = page.data.length > 0 && this.moreAfter(page, pageNumber);
   }
 
   private moreAfter(page: P, pageNumber: number): boolean {
-    return this.config.hasMoreAfter ? this.config.hasMoreAfter(page, pageNumber) : page.data.length >= this.perPage;
+    return this.config.hasMoreAfter
+      ? this.config.hasMoreAfter(page, pageNumber)
+      : page.data.length >= this.perPage;
   }
 
   /** One page with the current filters; null for an error answer or one that cannot be read. */

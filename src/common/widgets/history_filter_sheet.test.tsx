@@ -7,7 +7,11 @@ import { router } from '../../app/routes/router';
 import { api, server } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { readList, readText } from '../model/json_reader';
-import { ALL_TYPE, PagedHistoryListController, type PagedModel } from '../controller/paged_history_list_controller';
+import {
+  ALL_TYPE,
+  PagedHistoryListController,
+  type PagedModel,
+} from '../controller/paged_history_list_controller';
 import { filterDialogKeys, lastRangeDay, nextRange, openHistoryFilterSheet } from './history_filter_sheet';
 import { OverlayHost } from './overlay_host';
 
@@ -77,7 +81,11 @@ describe('HistoryFilterSheet', () => {
   it('offers All Type and the types; the chosen type fills the field and is sent with Search', async () => {
     const { list, queries, user } = await openSheet();
     await user.click(typeField());
-    expect(within(picker()).getAllByRole('option').map((o) => o.textContent)).toEqual(TYPES.names);
+    expect(
+      within(picker())
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(TYPES.names);
     await user.click(within(picker()).getByRole('option', { name: 'Send Money' }));
     expect(typeField()).toHaveValue('Send Money');
     expect([list.selectedTypeName, list.selectedTypeValue]).toEqual(['Send Money', 'send_money']);
@@ -91,7 +99,10 @@ describe('HistoryFilterSheet', () => {
     await user.click(typeField());
     await user.click(within(picker()).getByRole('option', { name: 'Deposit' }));
     await user.click(typeField());
-    expect(within(picker()).getByRole('option', { name: 'Deposit' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(picker()).getByRole('option', { name: 'Deposit' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await user.click(within(picker()).getByRole('option', { name: 'Deposit' }));
     expect(typeField()).toHaveValue('');
     expect([list.selectedTypeName, list.selectedTypeValue]).toEqual(['', '']);
@@ -121,7 +132,11 @@ describe('HistoryFilterSheet', () => {
     expect(dateField()).toHaveValue(`03/${month} - 12/${month}`);
     await user.click(dateField());
     await user.click(day(20));
-    await user.click(within(screen.getByRole('dialog', { name: KEYS.dateRange })).getByRole('button', { name: KEYS.dateRangeCancel }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: KEYS.dateRange })).getByRole('button', {
+        name: KEYS.dateRangeCancel,
+      }),
+    );
     expect(dateField()).toHaveValue(`03/${month} - 12/${month}`);
     await user.click(within(sheet()!).getByRole('button', { name: KEYS.search }));
     const iso = (n: number) => `${today.getFullYear()}-${month.slice(0, 2)}-${String(n).padStart(2, '0')}`;
@@ -169,7 +184,12 @@ describe('the range calendar', () => {
     ['a first tap starts a range', undefined, 5, { from: d(5), to: undefined }],
     ['a second tap ends it', { from: d(5) }, 9, { from: d(5), to: d(9) }],
     ['an end before the start swaps them', { from: d(5) }, 2, { from: d(2), to: d(5) }],
-    ['a tap after a whole range starts a new one', { from: d(5), to: d(9) }, 7, { from: d(7), to: undefined }],
+    [
+      'a tap after a whole range starts a new one',
+      { from: d(5), to: d(9) },
+      7,
+      { from: d(7), to: undefined },
+    ],
   ])('%s', (_name, current, day, expected) => {
     expect(nextRange(current, d(day))).toEqual(expected);
   });

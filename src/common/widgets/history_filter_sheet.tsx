@@ -95,7 +95,9 @@ interface DateRangeDialogProps {
 
 /** The range calendar: 1970 to fifty years ahead, opening on the current month, with Cancel and Apply. */
 function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
-  const [selected, setSelected] = useState<DateRange | undefined>(start ? { from: start, to: end ?? start } : undefined);
+  const [selected, setSelected] = useState<DateRange | undefined>(
+    start ? { from: start, to: end ?? start } : undefined,
+  );
   const today = startOfDay(new Date());
   const last = lastRangeDay(today);
   const title = trns(keys.dateRange);
@@ -132,7 +134,9 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
         />
         <CommonElevatedButton
           text={trns(keys.dateRangeApply)}
-          onPressed={() => onDone(selected?.from ? [selected.from, ...(selected.to ? [selected.to] : [])] : [])}
+          onPressed={() =>
+            onDone(selected?.from ? [selected.from, ...(selected.to ? [selected.to] : [])] : [])
+          }
           width={90}
           height={35}
           borderRadius={8}
@@ -147,7 +151,11 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
 }
 
 /** Opens the range calendar; resolves to the applied days (none, one or two), or null for Cancel. */
-export function showDateRangeDialog(keys: HistoryFilterSheetKeys, start: Date | null, end: Date | null): Promise<Date[] | null> {
+export function showDateRangeDialog(
+  keys: HistoryFilterSheetKeys,
+  start: Date | null,
+  end: Date | null,
+): Promise<Date[] | null> {
   return new Promise((resolve) => {
     const { key } = router.openOverlay(
       () => (
@@ -216,11 +224,19 @@ export const HistoryFilterSheet = observer(function HistoryFilterSheet({
 
   const title = trns(keys.title);
   return (
-    <section className="history-filter-sheet" style={{ height: `${heightShare * 100}dvh` }} aria-label={title}>
+    <section
+      className="history-filter-sheet"
+      style={{ height: `${heightShare * 100}dvh` }}
+      aria-label={title}
+    >
       <div className="history-filter-sheet__header">
         <h2 className="history-filter-sheet__title">{title}</h2>
         <button type="button" className="history-filter-sheet__close" aria-label="Close" onClick={onClose}>
-          <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={14} tint="var(--color-text)" />
+          <AssetImage
+            path="assets/icons/png/common/common_cancel_icon.png"
+            width={14}
+            tint="var(--color-text)"
+          />
         </button>
       </div>
       <div className="history-filter-sheet__fields">

@@ -4,7 +4,11 @@ import { find, isRegistered, put, type Key } from '../../app/di/registry';
 import { useController } from '../../app/di/use_controller';
 import { NavigationController } from '../../app/navigation/navigation_controller';
 import { useShellBack } from '../../app/navigation/shell_back';
-import { SearchDelay, type PagedHistoryListController, type PagedModel } from '../controller/paged_history_list_controller';
+import {
+  SearchDelay,
+  type PagedHistoryListController,
+  type PagedModel,
+} from '../controller/paged_history_list_controller';
 import { AssetImage } from './asset_image';
 import { CommonAppBar } from './common_app_bar';
 import { CommonLoading } from './common_loading';
@@ -66,7 +70,9 @@ export interface PagedHistoryListProps<R> {
 }
 
 /** Whether a scroll position is at the end: within one pixel of the last one. */
-export function isScrolledToEnd(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
+export function isScrolledToEnd(
+  element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>,
+): boolean {
   return element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
 }
 
@@ -99,7 +105,8 @@ function PagedHistoryListView<R>({
   };
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (isScrolledToEnd(event.currentTarget) && controller.hasMore && !controller.isLoadingMore) void controller.loadMore();
+    if (isScrolledToEnd(event.currentTarget) && controller.hasMore && !controller.isLoadingMore)
+      void controller.loadMore();
   };
 
   const rows = controller.rows;
@@ -134,7 +141,11 @@ function PagedHistoryListView<R>({
                       maxLines={1}
                       showPrefixIcon
                       prefixIcon={
-                        <AssetImage path="assets/icons/png/common/common_search_icon.png" width={18} tint="var(--color-text-secondary)" />
+                        <AssetImage
+                          path="assets/icons/png/common/common_search_icon.png"
+                          width={18}
+                          tint="var(--color-text-secondary)"
+                        />
                       }
                       onChanged={() => searchDelay.onChanged()}
                       height={45}
@@ -142,16 +153,33 @@ function PagedHistoryListView<R>({
                   </div>
                 )}
                 {onFilterTap && (
-                  <button type="button" className="paged-history-list__filter" aria-label="Filter" onClick={onFilterTap}>
-                    <AssetImage path="assets/icons/png/common/common_filter_icon.png" width={20} tint="var(--color-text)" />
+                  <button
+                    type="button"
+                    className="paged-history-list__filter"
+                    aria-label="Filter"
+                    onClick={onFilterTap}
+                  >
+                    <AssetImage
+                      path="assets/icons/png/common/common_filter_icon.png"
+                      width={20}
+                      tint="var(--color-text)"
+                    />
                   </button>
                 )}
               </div>
             )}
-            <div className="paged-history-list__scroller" onScroll={onScroll} data-testid="paged-history-list-scroller">
+            <div
+              className="paged-history-list__scroller"
+              onScroll={onScroll}
+              data-testid="paged-history-list-scroller"
+            >
               {rows.length === 0 ? (
                 <div className="paged-history-list__empty">
-                  <CommonNoDataFound message={noDataText} showTryAgain onTryAgain={() => void controller.refreshData()} />
+                  <CommonNoDataFound
+                    message={noDataText}
+                    showTryAgain
+                    onTryAgain={() => void controller.refreshData()}
+                  />
                 </div>
               ) : (
                 <ul className="paged-history-list__rows">
@@ -178,4 +206,6 @@ function PagedHistoryListView<R>({
  * the rows with the next page loaded at the end of the scroll, pull to refresh, and the empty and loading
  * views. Each list gives its controller, texts and row.
  */
-export const PagedHistoryList = observer(PagedHistoryListView) as <R>(props: PagedHistoryListProps<R>) => ReactElement;
+export const PagedHistoryList = observer(PagedHistoryListView) as <R>(
+  props: PagedHistoryListProps<R>,
+) => ReactElement;

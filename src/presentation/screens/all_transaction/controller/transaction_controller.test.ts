@@ -18,7 +18,10 @@ const row = (tnx: string) => ({
   created_at: '20 Dec 2026 04:15 PM',
 });
 
-const TYPES = { status: true, data: [{ name: 'Deposit', value: 'deposit' }, { name: 'Send Money', value: 'send_money' }, {}] };
+const TYPES = {
+  status: true,
+  data: [{ name: 'Deposit', value: 'deposit' }, { name: 'Send Money', value: 'send_money' }, {}],
+};
 
 interface Recorded {
   paths: string[];
@@ -39,7 +42,9 @@ function scriptApi(options: { total?: number; types?: () => Response; csv?: () =
       const query = decodeURIComponent(url.search.slice(1));
       if (url.searchParams.get('export') === 'true') {
         recorded.exports.push({ query, headers: request.headers });
-        return options.csv ? options.csv() : new HttpResponse('Transaction ID\r\nTRX1\r\n', { headers: { 'content-type': 'text/csv' } });
+        return options.csv
+          ? options.csv()
+          : new HttpResponse('Transaction ID\r\nTRX1\r\n', { headers: { 'content-type': 'text/csv' } });
       }
       recorded.paths.push(`/transactions?${query}`);
       const from = (Number(url.searchParams.get('page')) - 1) * 10;
@@ -51,8 +56,16 @@ function scriptApi(options: { total?: number; types?: () => Response; csv?: () =
 }
 
 async function makeController(options: { token?: string | null; now?: () => number } = {}) {
-  const { network, tokenService } = await registerTestNetwork({ token: options.token === undefined ? 'session-token' : options.token });
-  const controller = new TransactionController(network, tokenService, downloadStatement, options.now ?? (() => 1766311200000), TEST_API);
+  const { network, tokenService } = await registerTestNetwork({
+    token: options.token === undefined ? 'session-token' : options.token,
+  });
+  const controller = new TransactionController(
+    network,
+    tokenService,
+    downloadStatement,
+    options.now ?? (() => 1766311200000),
+    TEST_API,
+  );
   return controller;
 }
 
@@ -71,14 +84,22 @@ describe('TransactionController', () => {
     expect(controller.isLoaded).toBe(true);
     expect(controller.transactionsModel.data).toHaveLength(10);
     await controller.refreshData();
-    expect(recorded.paths).toEqual(['/get-transaction-types', '/transactions?page=1', '/get-transaction-types', '/transactions?page=1']);
+    expect(recorded.paths).toEqual([
+      '/get-transaction-types',
+      '/transactions?page=1',
+      '/get-transaction-types',
+      '/transactions?page=1',
+    ]);
   });
 
   it('offers All Type and every type in the order received, a missing name or value as empty', async () => {
     scriptApi();
     const controller = await makeController();
     await controller.fetchTransactionType();
-    expect(controller.typeEntries).toEqual({ names: ['All Type', 'Deposit', 'Send Money', ''], values: ['', 'deposit', 'send_money', ''] });
+    expect(controller.typeEntries).toEqual({
+      names: ['All Type', 'Deposit', 'Send Money', ''],
+      values: ['', 'deposit', 'send_money', ''],
+    });
   });
 
   it.each([
@@ -117,7 +138,9 @@ describe('TransactionController', () => {
       controller.selectType('Send Money', 'send_money');
       controller.applyDateRange([new Date(2026, 11, 1), new Date(2026, 11, 20)]);
       await controller.transactionDownloadCsvFile();
-      expect(recorded.exports[0].query).toBe('page=1&transaction_id=TRX 1&type=send_money&from_date=2026-12-01&to_date=2026-12-20&export=true');
+      expect(recorded.exports[0].query).toBe(
+        'page=1&transaction_id=TRX 1&type=send_money&from_date=2026-12-01&to_date=2026-12-20&export=true',
+      );
       const headers = recorded.exports[0].headers;
       expect(headers.get('content-type')).toBe('text/csv');
       expect(headers.get('accept')).toBe('application/json');
@@ -138,15 +161,26 @@ describe('TransactionController', () => {
       await controller.transactionDownloadCsvFile();
       await controller.transactionDownloadCsvFile();
       const saved = platformFakes().fileExport.saved;
-      expect(saved.map((s) => s.fileName)).toEqual(['transactions_1766311200000.csv', 'transactions_1766311200001.csv']);
+      expect(saved.map((s) => s.fileName)).toEqual([
+        'transactions_1766311200000.csv',
+        'transactions_1766311200001.csv',
+      ]);
       expect(saved[0]).toMatchObject({ text: 'Transaction ID\r\nTRX1\r\n', mimeType: 'text/csv' });
       expect(toasts()[0]).toEqual(['success', `File downloaded to: ${saved[0].path}`]);
       expect(controller.isDownloading).toBe(false);
     });
 
     it.each([
-      ['an error status', { csv: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }) }, /^Download failed: Request failed with status 401$/],
-      ['a redirect', { csv: () => new HttpResponse(null, { status: 302, headers: { location: '/elsewhere' } }) }, /^Download failed: Request failed with status 302$/],
+      [
+        'an error status',
+        { csv: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }) },
+        /^Download failed: Request failed with status 401$/,
+      ],
+      [
+        'a redirect',
+        { csv: () => new HttpResponse(null, { status: 302, headers: { location: '/elsewhere' } }) },
+        /^Download failed: Request failed with status 302$/,
+      ],
       ['no connection', { csv: () => HttpResponse.error() }, /^Download failed: \S/],
     ])('reports %s as a failed download and saves nothing', async (_name, options, message) => {
       scriptApi(options);

@@ -17,6 +17,9 @@ export const emptyTransactionTypeModel = (): TransactionTypeModel => ({ data: []
 /** Reads the types strictly; a value of the wrong type makes the answer unreadable. */
 export function readTransactionTypeModel(json: JsonObject): TransactionTypeModel {
   readBool(json, 'status');
-  const data = readList(json, 'data', (item) => ({ name: readText(item, 'name'), value: readText(item, 'value') }));
+  const data = readList(json, 'data', (item) => ({
+    name: readText(item, 'name'),
+    value: readText(item, 'value'),
+  }));
   return { data: data ?? [] };
 }

@@ -13,7 +13,16 @@ const row = {
   method: 'Stripe',
   created_at: '20 Dec 2026 04:15 PM',
 };
-const meta = { current_page: 1, from: 1, last_page: 5, links: [{ url: null, label: '1', active: true }], path: '/t', per_page: 10, to: 10, total: 42 };
+const meta = {
+  current_page: 1,
+  from: 1,
+  last_page: 5,
+  links: [{ url: null, label: '1', active: true }],
+  path: '/t',
+  per_page: 10,
+  to: 10,
+  total: 42,
+};
 const links = { first: '/t?page=1', last: '/t?page=5', prev: null, next: '/t?page=2' };
 
 describe('readTransactionsModel', () => {
@@ -43,7 +52,10 @@ describe('readTransactionsModel', () => {
     ['an amount as a number', { data: [{ ...row, amount: 500 }] }],
     ['final_amount as a number', { data: [{ ...row, final_amount: 495 }] }],
     ['current_page as a text', { data: [], meta: { ...meta, current_page: '1' } }],
-    ['a meta link whose active is a text', { data: [], meta: { ...meta, links: [{ url: null, label: '1', active: 'yes' }] } }],
+    [
+      'a meta link whose active is a text',
+      { data: [], meta: { ...meta, links: [{ url: null, label: '1', active: 'yes' }] } },
+    ],
     ['links.first as a number', { data: [], links: { ...links, first: 1 } }],
   ])('cannot read an answer with %s', (_name, json) => {
     expect(() => readTransactionsModel(json)).toThrow();
@@ -52,7 +64,9 @@ describe('readTransactionsModel', () => {
 
 describe('readTransactionTypeModel', () => {
   it('reads the types, and no list as no types', () => {
-    expect(readTransactionTypeModel({ status: true, data: [{ name: 'Deposit', value: 'deposit' }, {}] }).data).toEqual([
+    expect(
+      readTransactionTypeModel({ status: true, data: [{ name: 'Deposit', value: 'deposit' }, {}] }).data,
+    ).toEqual([
       { name: 'Deposit', value: 'deposit' },
       { name: null, value: null },
     ]);

@@ -34,12 +34,16 @@ const row = (tnx: string, status = 'Success') => ({
 function scriptApi(total = 25) {
   const queries: string[] = [];
   server.use(
-    http.get(api('/get-transaction-types'), () => HttpResponse.json({ status: true, data: [{ name: 'Send Money', value: 'send_money' }] })),
+    http.get(api('/get-transaction-types'), () =>
+      HttpResponse.json({ status: true, data: [{ name: 'Send Money', value: 'send_money' }] }),
+    ),
     http.get(api('/transactions'), ({ request }) => {
       const url = new URL(request.url);
       queries.push(decodeURIComponent(url.search.slice(1)));
       const search = url.searchParams.get('transaction_id') ?? '';
-      const all = Array.from({ length: total }, (_, i) => row(`TRX${String(i).padStart(3, '0')}`)).filter((r) => r.tnx.includes(search));
+      const all = Array.from({ length: total }, (_, i) => row(`TRX${String(i).padStart(3, '0')}`)).filter(
+        (r) => r.tnx.includes(search),
+      );
       const from = (Number(url.searchParams.get('page')) - 1) * 10;
       return HttpResponse.json({ data: all.slice(from, from + 10) });
     }),
@@ -51,14 +55,19 @@ async function renderPage(options: { total?: number } = {}) {
   const queries = scriptApi(options.total);
   const { network, tokenService } = await registerTestNetwork({ token: 'session-token' });
   // The page uses the registered controller (here one that exports from the test API).
-  put(TransactionController, new TransactionController(network, tokenService, undefined, undefined, TEST_API));
+  put(
+    TransactionController,
+    new TransactionController(network, tokenService, undefined, undefined, TEST_API),
+  );
   const settings = put(SettingsService, new SettingsService());
   put(ThemeController, new ThemeController());
   const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
   const navigation = put(NavigationController, new NavigationController(settings, routes));
   await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
   const popPage = vi.spyOn(navigation, 'popPage');
-  runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
+  runInAction(() =>
+    router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }),
+  );
   const view = render(
     <PageContext.Provider value={{ key: 'shell' }}>
       <AllTransaction />
@@ -127,14 +136,21 @@ describe('AllTransaction', () => {
       http.get(api('/get-transaction-types'), () => HttpResponse.json({ status: true, data: [] })),
       http.get(api('/transactions'), ({ request }) => {
         queries.push(new URL(request.url).search);
-        return HttpResponse.json({ data: Array.from({ length: total }, (_, i) => row(`TRX${String(i).padStart(3, '0')}`)) });
+        return HttpResponse.json({
+          data: Array.from({ length: total }, (_, i) => row(`TRX${String(i).padStart(3, '0')}`)),
+        });
       }),
     );
     await registerTestNetwork({ token: 't' });
     const settings = put(SettingsService, new SettingsService());
     put(ThemeController, new ThemeController());
-    put(NavigationController, new NavigationController(settings, (name) => ({ name, load: async () => () => null })));
-    runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
+    put(
+      NavigationController,
+      new NavigationController(settings, (name) => ({ name, load: async () => () => null })),
+    );
+    runInAction(() =>
+      router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }),
+    );
     render(
       <PageContext.Provider value={{ key: 'shell' }}>
         <AllTransaction />
@@ -142,7 +158,9 @@ describe('AllTransaction', () => {
     );
     expect(await screen.findByText('transactions.noDataFound')).toBeInTheDocument();
     total = 2;
-    await userEvent.setup().click(screen.getByRole('button', { name: 'common.noDataFound.tryAgainButtonText' }));
+    await userEvent
+      .setup()
+      .click(screen.getByRole('button', { name: 'common.noDataFound.tryAgainButtonText' }));
     await vi.waitFor(() => expect(ids()).toEqual(['TRX000', 'TRX001']));
     expect(queries).toEqual(['?page=1', '?page=1']);
   });
@@ -152,6 +170,8 @@ describe('AllTransaction', () => {
     server.use(http.get(api('/transactions'), () => new HttpResponse('csv')));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Download statement' }));
     await vi.waitFor(() => expect(platformFakes().fileExport.saved).toHaveLength(1));
-    expect(toastStore.toasts.map((t) => t.message)).toEqual([`File downloaded to: ${platformFakes().fileExport.saved[0].path}`]);
+    expect(toastStore.toasts.map((t) => t.message)).toEqual([
+      `File downloaded to: ${platformFakes().fileExport.saved[0].path}`,
+    ]);
   });
 });

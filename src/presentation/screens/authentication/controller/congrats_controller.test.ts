@@ -51,7 +51,9 @@ describe('the congratulation message', () => {
   });
 
   it('keeps the settings empty after a failed request and leaves the loading state', async () => {
-    server.use(http.get(api('/get-settings'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })));
+    server.use(
+      http.get(api('/get-settings'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })),
+    );
     const { controller, failures } = await setUp('$');
     await controller.fetchSettings();
     expect(controller.settings).toEqual({});

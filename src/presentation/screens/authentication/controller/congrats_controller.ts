@@ -18,7 +18,10 @@ export class CongratsController {
     private readonly network: Pick<NetworkService, 'globalGet'> = find(NetworkService),
     private readonly settingsService: Pick<SettingsService, 'currencySymbol'> = find(SettingsService),
   ) {
-    makeAutoObservable<CongratsController, 'network' | 'settingsService'>(this, { network: false, settingsService: false });
+    makeAutoObservable<CongratsController, 'network' | 'settingsService'>(this, {
+      network: false,
+      settingsService: false,
+    });
   }
 
   async fetchSettings(): Promise<void> {
@@ -49,6 +52,8 @@ export class CongratsController {
   get message(): string {
     const bonus = this.bonus;
     if (bonus === null) return trns('congrats.accountReadyMessage');
-    return trnsFormat('congrats.congratsMessage', { amount: `${this.settingsService.currencySymbol ?? ''}${bonus}` });
+    return trnsFormat('congrats.congratsMessage', {
+      amount: `${this.settingsService.currencySymbol ?? ''}${bonus}`,
+    });
   }
 }

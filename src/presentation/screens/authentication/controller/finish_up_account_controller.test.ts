@@ -45,10 +45,16 @@ function scriptApi(
     }),
     http.post(api('/register/step2'), async ({ request }) => {
       recorded.stepTwo.push(await request.json());
-      return options.stepTwo?.() ?? HttpResponse.json({ status: true, message: 'Account created', token: 'new-token' });
+      return (
+        options.stepTwo?.() ??
+        HttpResponse.json({ status: true, message: 'Account created', token: 'new-token' })
+      );
     }),
     http.post(api('/setup-fcm'), async ({ request }) => {
-      recorded.setupFcm.push({ body: await request.json(), authorization: request.headers.get('Authorization') });
+      recorded.setupFcm.push({
+        body: await request.json(),
+        authorization: request.headers.get('Authorization'),
+      });
       return fcmAnswers.shift()?.() ?? HttpResponse.json({ status: true, message: 'Device registered' });
     }),
   );
@@ -75,7 +81,10 @@ beforeEach(() => {
 });
 
 /** Fills the names; chooses a gender and a branch the way their sheets do. */
-function fill(controller: FinishUpAccountController, choices: { gender?: string; branch?: [string, string] } = {}) {
+function fill(
+  controller: FinishUpAccountController,
+  choices: { gender?: string; branch?: [string, string] } = {},
+) {
   controller.firstNameController.setText('Ada ');
   controller.lastNameController.setText('Quinn');
   if (choices.gender) {
@@ -94,17 +103,33 @@ describe('the registration switches of step two', () => {
     ['absent', {}, { username: [false, false], gender: [false, false], branch: [false, false] }, 0],
     [
       'shown and required',
-      { username_show: '1', username_validation: '1', gender_show: '1', gender_validation: '1', branch_show: '1', branch_validation: '1' },
+      {
+        username_show: '1',
+        username_validation: '1',
+        gender_show: '1',
+        gender_validation: '1',
+        branch_show: '1',
+        branch_validation: '1',
+      },
       { username: [true, true], gender: [true, true], branch: [true, true] },
       1,
     ],
-    ['required but hidden', { branch_show: '0', branch_validation: '1', gender_validation: '1' }, { username: [false, false], gender: [false, true], branch: [false, true] }, 0],
+    [
+      'required but hidden',
+      { branch_show: '0', branch_validation: '1', gender_validation: '1' },
+      { username: [false, false], gender: [false, true], branch: [false, true] },
+      0,
+    ],
   ])('%s', async (_name, switches, expected, branchRequests) => {
     const recorded = scriptApi({ switches });
     const { controller } = await setUp();
     await controller.loadData();
     const state = (field: { shown: boolean; required: boolean }) => [field.shown, field.required];
-    expect({ username: state(controller.username), gender: state(controller.gender), branch: state(controller.branch) }).toEqual(expected);
+    expect({
+      username: state(controller.username),
+      gender: state(controller.gender),
+      branch: state(controller.branch),
+    }).toEqual(expected);
     expect(recorded.branchRequests).toBe(branchRequests);
     expect(controller.isLoading).toBe(false);
   });
@@ -119,14 +144,19 @@ describe('the registration switches of step two', () => {
     await controller.loadData();
     expect(recorded.switchRequests).toBe(1);
     expect([controller.username.shown, controller.branch.shown]).toEqual([true, true]);
-    expect(controller.branchLists).toEqual({ names: ['Portland Downtown', 'Seattle Waterfront'], ids: ['1', '12'] });
+    expect(controller.branchLists).toEqual({
+      names: ['Portland Downtown', 'Seattle Waterfront'],
+      ids: ['1', '12'],
+    });
   });
 
   it.each([
     ['', 'finishUpAccount.mainContent.form.firstName.validation.errorMessage'],
     [' ', undefined],
   ])('a required field holding %j gives %j', (text, message) => {
-    expect(requiredWithMessage('finishUpAccount.mainContent.form.firstName.validation.errorMessage')(text)).toBe(message);
+    expect(
+      requiredWithMessage('finishUpAccount.mainContent.form.firstName.validation.errorMessage')(text),
+    ).toBe(message);
   });
 });
 
@@ -175,11 +205,18 @@ describe('sending step two', () => {
     await controller.submitSignUpSecondStep();
     expect(tokenService.accessToken).toBe('new-token');
     expect(recorded.setupFcm).toEqual([
-      { body: { device_id: 'UP1A.231005.007', device_type: 'android', fcm_token: '' }, authorization: 'Bearer new-token' },
+      {
+        body: { device_id: 'UP1A.231005.007', device_type: 'android', fcm_token: '' },
+        authorization: 'Bearer new-token',
+      },
     ]);
     expect(toasts()).toEqual([{ message: 'Device registered', kind: 'success' }]);
     expect(routes.offAllNamed).toHaveBeenCalledWith('/congrats_screen');
-    expect([controller.firstNameController.text, controller.selectedGender, controller.genderController.text]).toEqual(['', '', '']);
+    expect([
+      controller.firstNameController.text,
+      controller.selectedGender,
+      controller.genderController.text,
+    ]).toEqual(['', '', '']);
     expect(controller.isTermsAgreed).toBe(true);
     expect(controller.isSubmitting).toBe(false);
   });
@@ -194,23 +231,36 @@ describe('sending step two', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ message: 'Your registration session has expired. Please start again.' }, { status: 422 }), ['Your registration session has expired. Please start again.']],
+    [
+      'a refusal',
+      () =>
+        HttpResponse.json(
+          { message: 'Your registration session has expired. Please start again.' },
+          { status: 422 },
+        ),
+      ['Your registration session has expired. Please start again.'],
+    ],
     ['a 202 answer', () => HttpResponse.json({ token: 'x' }, { status: 202 }), []],
-  ])('stays with the form as filled after %s, without registering the device', async (_name, answer, failureToasts) => {
-    const recorded = scriptApi({ stepTwo: answer });
-    const { controller, routes, failures, tokenService } = await setUp();
-    fill(controller, { gender: 'Female' });
-    await controller.submitSignUpSecondStep();
-    expect(failures.toasts).toEqual(failureToasts);
-    expect(recorded.setupFcm).toEqual([]);
-    expect(tokenService.accessToken).toBeNull();
-    expect(routes.offAllNamed).not.toHaveBeenCalled();
-    expect([controller.firstNameController.text, controller.selectedGender]).toEqual(['Ada ', 'Female']);
-    expect(controller.isSubmitting).toBe(false);
-  });
+  ])(
+    'stays with the form as filled after %s, without registering the device',
+    async (_name, answer, failureToasts) => {
+      const recorded = scriptApi({ stepTwo: answer });
+      const { controller, routes, failures, tokenService } = await setUp();
+      fill(controller, { gender: 'Female' });
+      await controller.submitSignUpSecondStep();
+      expect(failures.toasts).toEqual(failureToasts);
+      expect(recorded.setupFcm).toEqual([]);
+      expect(tokenService.accessToken).toBeNull();
+      expect(routes.offAllNamed).not.toHaveBeenCalled();
+      expect([controller.firstNameController.text, controller.selectedGender]).toEqual(['Ada ', 'Female']);
+      expect(controller.isSubmitting).toBe(false);
+    },
+  );
 
   it('after a failed device registration, a second press registers the device again and never resends step two', async () => {
-    const recorded = scriptApi({ setupFcm: [() => HttpResponse.json({ message: 'Server Error' }, { status: 500 })] });
+    const recorded = scriptApi({
+      setupFcm: [() => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    });
     const { controller, routes, failures } = await setUp();
     fill(controller);
     await controller.submitSignUpSecondStep();

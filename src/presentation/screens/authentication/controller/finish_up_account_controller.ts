@@ -77,10 +77,17 @@ export class FinishUpAccountController {
     this.registerFields = deps.registerFields ?? find(RegisterFieldsController);
     this.branches = deps.branches ?? find(BranchesController);
     this.device = deps.device ?? device;
-    makeAutoObservable<FinishUpAccountController, 'network' | 'settings' | 'routes' | 'registerFields' | 'branches' | 'device'>(
-      this,
-      { network: false, settings: false, routes: false, registerFields: false, branches: false, device: false },
-    );
+    makeAutoObservable<
+      FinishUpAccountController,
+      'network' | 'settings' | 'routes' | 'registerFields' | 'branches' | 'device'
+    >(this, {
+      network: false,
+      settings: false,
+      routes: false,
+      registerFields: false,
+      branches: false,
+      device: false,
+    });
   }
 
   get username(): OptionalField {
@@ -98,7 +105,10 @@ export class FinishUpAccountController {
   /** The branch sheet's rows and their ids, each the empty text where the server sent none. */
   get branchLists(): { names: string[]; ids: string[] } {
     const list = this.branches.branches;
-    return { names: list.map((b) => b.name ?? ''), ids: list.map((b) => (b.id === null ? '' : String(b.id))) };
+    return {
+      names: list.map((b) => b.name ?? ''),
+      ids: list.map((b) => (b.id === null ? '' : String(b.id))),
+    };
   }
 
   /** Fetches the switches again, and the branches when the branch field is shown. */

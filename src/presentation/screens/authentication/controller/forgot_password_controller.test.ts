@@ -8,7 +8,10 @@ import { PinCodeVerificationController } from './pin_code_verification_controlle
 import { ResetPasswordController } from './reset_password_controller';
 
 /** Records the bodies sent to a path and answers each with the given response. */
-function script(path: string, answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` })) {
+function script(
+  path: string,
+  answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` }),
+) {
   const bodies: unknown[] = [];
   server.use(
     http.post(api(path), async ({ request }) => {
@@ -44,19 +47,27 @@ describe('asking for a code', () => {
   }
 
   it('sends the trimmed entry and opens the code page for it, empties the field and shows the message', async () => {
-    const bodies = script('/forgot-password', () => HttpResponse.json({ status: true, message: 'Code e-mailed' }));
+    const bodies = script('/forgot-password', () =>
+      HttpResponse.json({ status: true, message: 'Code e-mailed' }),
+    );
     const { controller, navigator } = await setUp();
     controller.emailController.setText('  DanaMorgan ');
     await controller.submitForgotPassword();
     expect(bodies).toEqual([{ email: 'DanaMorgan' }]);
-    expect(navigator.toNamed).toHaveBeenCalledWith('/pin_code_verification_screen', { arguments: { email: 'DanaMorgan' } });
+    expect(navigator.toNamed).toHaveBeenCalledWith('/pin_code_verification_screen', {
+      arguments: { email: 'DanaMorgan' },
+    });
     expect(controller.emailController.text).toBe('');
     expect(toasts()).toEqual([{ message: 'Code e-mailed', kind: 'success' }]);
     expect(controller.isLoading).toBe(false);
   });
 
   it.each([
-    ['a refusal', refusal("We can't find a user with that email address or username."), ["We can't find a user with that email address or username."]],
+    [
+      'a refusal',
+      refusal("We can't find a user with that email address or username."),
+      ["We can't find a user with that email address or username."],
+    ],
     ['an answer with an empty message', () => HttpResponse.json({ status: true, message: '' }), []],
     ['an answer without a message', () => HttpResponse.json({ status: true }), []],
   ])('stays with the entry as typed after %s', async (_name, answer, failureToasts) => {

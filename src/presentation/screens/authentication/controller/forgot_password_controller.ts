@@ -29,7 +29,10 @@ export class ForgotPasswordController {
     private readonly network: RecoveryNetwork = find(NetworkService),
     private readonly routes: Pick<RouteFacility, 'toNamed'> = router,
   ) {
-    makeAutoObservable<ForgotPasswordController, 'network' | 'routes'>(this, { network: false, routes: false });
+    makeAutoObservable<ForgotPasswordController, 'network' | 'routes'>(this, {
+      network: false,
+      routes: false,
+    });
   }
 
   /**

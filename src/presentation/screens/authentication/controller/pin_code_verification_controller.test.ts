@@ -6,7 +6,10 @@ import { registerTestNetwork } from '../../../../test/network';
 import { PinCodeVerificationController, validateRecoveryCode } from './pin_code_verification_controller';
 
 /** Records the bodies sent to a path and answers each with the given response. */
-function script(path: string, answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` })) {
+function script(
+  path: string,
+  answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` }),
+) {
   const bodies: unknown[] = [];
   server.use(
     http.post(api(path), async ({ request }) => {
@@ -57,17 +60,23 @@ describe('checking the code', () => {
   });
 
   it.each([
-    ['a wrong or expired code', refusal('The code is invalid or has expired.'), ['The code is invalid or has expired.']],
+    [
+      'a wrong or expired code',
+      refusal('The code is invalid or has expired.'),
+      ['The code is invalid or has expired.'],
+    ],
     ['an answer without a text message', () => HttpResponse.json({ status: true, message: 1 }), []],
-  ])('keeps the code page and the code after %s, so it can be corrected', async (_name, answer, failureToasts) => {
-    script('/reset-verify-otp', answer);
-    const { controller, navigator, failures } = await setUp();
-    controller.pinCodeController.setText('111111');
-    await controller.submitPinCodeVerification('dana@calderwick.app');
-    expect(failures.toasts).toEqual(failureToasts);
-    expect(navigator.offNamed).not.toHaveBeenCalled();
-    expect(controller.pinCodeController.text).toBe('111111');
-    expect(controller.isLoading).toBe(false);
-  });
+  ])(
+    'keeps the code page and the code after %s, so it can be corrected',
+    async (_name, answer, failureToasts) => {
+      script('/reset-verify-otp', answer);
+      const { controller, navigator, failures } = await setUp();
+      controller.pinCodeController.setText('111111');
+      await controller.submitPinCodeVerification('dana@calderwick.app');
+      expect(failures.toasts).toEqual(failureToasts);
+      expect(navigator.offNamed).not.toHaveBeenCalled();
+      expect(controller.pinCodeController.text).toBe('111111');
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 });
-

@@ -32,7 +32,10 @@ export class PinCodeVerificationController {
     private readonly network: RecoveryNetwork = find(NetworkService),
     private readonly routes: Pick<RouteFacility, 'offNamed'> = router,
   ) {
-    makeAutoObservable<PinCodeVerificationController, 'network' | 'routes'>(this, { network: false, routes: false });
+    makeAutoObservable<PinCodeVerificationController, 'network' | 'routes'>(this, {
+      network: false,
+      routes: false,
+    });
   }
 
   /**

@@ -6,7 +6,10 @@ import { registerTestNetwork } from '../../../../test/network';
 import { ResetPasswordController, validateNewPassword } from './reset_password_controller';
 
 /** Records the bodies sent to a path and answers each with the given response. */
-function script(path: string, answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` })) {
+function script(
+  path: string,
+  answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` }),
+) {
   const bodies: unknown[] = [];
   server.use(
     http.post(api(path), async ({ request }) => {
@@ -47,7 +50,9 @@ describe('setting the new password', () => {
     controller.passwordController.setText(' New#Pass9');
     controller.confirmPasswordController.setText('Other#Pass9 ');
     await controller.submitResetPassword('DanaMorgan', '042913');
-    expect(bodies).toEqual([{ email: 'DanaMorgan', otp: '042913', password: ' New#Pass9', password_confirmation: 'Other#Pass9 ' }]);
+    expect(bodies).toEqual([
+      { email: 'DanaMorgan', otp: '042913', password: ' New#Pass9', password_confirmation: 'Other#Pass9 ' },
+    ]);
     expect(navigator.offNamed).toHaveBeenCalledWith('/sign_in_screen');
     expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['', '']);
     expect(toasts()).toEqual([{ message: 'Password reset', kind: 'success' }]);
@@ -69,7 +74,10 @@ describe('setting the new password', () => {
     await controller.submitResetPassword('dana@calderwick.app', '042913');
     expect(failures.toasts).toEqual(['The password field confirmation does not match.']);
     expect(navigator.offNamed).not.toHaveBeenCalled();
-    expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['New#Pass9', 'New#Pass8']);
+    expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual([
+      'New#Pass9',
+      'New#Pass8',
+    ]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -80,4 +88,3 @@ describe('setting the new password', () => {
     expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['', '']);
   });
 });
-

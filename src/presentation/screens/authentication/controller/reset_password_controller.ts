@@ -26,7 +26,10 @@ export class ResetPasswordController {
     private readonly network: RecoveryNetwork = find(NetworkService),
     private readonly routes: Pick<RouteFacility, 'offNamed'> = router,
   ) {
-    makeAutoObservable<ResetPasswordController, 'network' | 'routes'>(this, { network: false, routes: false });
+    makeAutoObservable<ResetPasswordController, 'network' | 'routes'>(this, {
+      network: false,
+      routes: false,
+    });
   }
 
   /** New, empty password fields (the page's opening). */

@@ -18,7 +18,13 @@ const countries = [
 const switchesAnswer = (switches: Record<string, string>) =>
   HttpResponse.json({
     status: true,
-    data: Object.entries(switches).map(([key, value], id) => ({ id, key, value, created_at: null, updated_at: null })),
+    data: Object.entries(switches).map(([key, value], id) => ({
+      id,
+      key,
+      value,
+      created_at: null,
+      updated_at: null,
+    })),
   });
 
 /**
@@ -43,7 +49,8 @@ function scriptApi(options: { switches?: Record<string, string>; stepOne?: () =>
     http.post(api('/register/step1'), async ({ request }) => {
       const form = await request.formData();
       const parts: Part[] = [];
-      for (const [name, value] of form.entries()) parts.push([name, typeof value === 'string' ? value : 'a file']);
+      for (const [name, value] of form.entries())
+        parts.push([name, typeof value === 'string' ? value : 'a file']);
       recorded.stepOne.push(parts);
       return options.stepOne?.() ?? HttpResponse.json({ status: true, message: 'Step one saved' });
     }),
@@ -75,15 +82,32 @@ describe('the registration switches of step one', () => {
     ['absent', {}, { country: [false, false], phone: [false, false], referralCode: [false, false] }],
     [
       'shown and required',
-      { country_show: '1', country_validation: '1', phone_show: '1', phone_validation: '1', referral_code_show: '1', referral_code_validation: '1' },
+      {
+        country_show: '1',
+        country_validation: '1',
+        phone_show: '1',
+        phone_validation: '1',
+        referral_code_show: '1',
+        referral_code_validation: '1',
+      },
       { country: [true, true], phone: [true, true], referralCode: [true, true] },
     ],
     [
       'shown, not required',
-      { country_show: '1', country_validation: '0', phone_show: '1', referral_code_show: '1', referral_code_validation: 'true' },
+      {
+        country_show: '1',
+        country_validation: '0',
+        phone_show: '1',
+        referral_code_show: '1',
+        referral_code_validation: 'true',
+      },
       { country: [true, false], phone: [true, false], referralCode: [true, false] },
     ],
-    ['off for any value but "1"', { country_show: 'true', phone_show: '1 ', referral_code_show: 'yes' }, { country: [false, false], phone: [false, false], referralCode: [false, false] }],
+    [
+      'off for any value but "1"',
+      { country_show: 'true', phone_show: '1 ', referral_code_show: 'yes' },
+      { country: [false, false], phone: [false, false], referralCode: [false, false] },
+    ],
   ])('%s', async (_name, switches, expected) => {
     const recorded = scriptApi({ switches });
     const { controller } = await setUp();
@@ -103,19 +127,27 @@ describe('the registration switches of step one', () => {
     scriptApi({ switches: { country_show: '1' } });
     const { controller } = await setUp();
     await controller.loadData();
-    expect([controller.countryName, controller.countryNameController.text, controller.countryCode, controller.dialCode]).toEqual([
-      'United Kingdom',
-      'United Kingdom',
-      'GB',
-      '+44',
-    ]);
+    expect([
+      controller.countryName,
+      controller.countryNameController.text,
+      controller.countryCode,
+      controller.dialCode,
+    ]).toEqual(['United Kingdom', 'United Kingdom', 'GB', '+44']);
   });
 
   it('keeps every optional section hidden when the switches cannot be loaded, and leaves the loading state', async () => {
-    server.use(http.get(api('/get-register-fields'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })));
+    server.use(
+      http.get(api('/get-register-fields'), () =>
+        HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      ),
+    );
     const { controller, failures } = await setUp();
     await controller.loadData();
-    expect([controller.country.shown, controller.phone.shown, controller.referralCode.shown]).toEqual([false, false, false]);
+    expect([controller.country.shown, controller.phone.shown, controller.referralCode.shown]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(controller.customFields).toEqual([]);
     expect(failures.toasts).toEqual(['Server Error']);
     expect(controller.isLoading).toBe(false);
@@ -125,13 +157,16 @@ describe('the registration switches of step one', () => {
     ['not JSON', '{occupation: text'],
     ['a number', '42'],
     ['a text', '"Occupation"'],
-  ])('shows no custom field when the definitions are %s, and leaves the loading state', async (_name, text) => {
-    scriptApi({ switches: { register_custom_fields: text } });
-    const { controller } = await setUp();
-    await controller.loadData();
-    expect(controller.customFields).toEqual([]);
-    expect(controller.isLoading).toBe(false);
-  });
+  ])(
+    'shows no custom field when the definitions are %s, and leaves the loading state',
+    async (_name, text) => {
+      scriptApi({ switches: { register_custom_fields: text } });
+      const { controller } = await setUp();
+      await controller.loadData();
+      expect(controller.customFields).toEqual([]);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 });
 
 describe('step one validation', () => {
@@ -157,7 +192,11 @@ describe('step one validation', () => {
     controller.phoneController.setText(phone);
     await controller.next();
     expect(recorded.stepOne).toHaveLength(refused ? 0 : 1);
-    expect(toasts()).toEqual(refused ? [{ message: 'signUp.validation.phoneRequired', kind: 'error' }] : [{ message: 'Step one saved', kind: 'success' }]);
+    expect(toasts()).toEqual(
+      refused
+        ? [{ message: 'signUp.validation.phoneRequired', kind: 'error' }]
+        : [{ message: 'Step one saved', kind: 'success' }],
+    );
   });
 });
 
@@ -190,7 +229,12 @@ describe('the multipart form of step one', () => {
 
   it('sends the optional parts, then the custom texts in definition order, then the picked files', async () => {
     const recorded = scriptApi({
-      switches: { country_show: '1', phone_show: '1', referral_code_show: '1', register_custom_fields: definitions },
+      switches: {
+        country_show: '1',
+        phone_show: '1',
+        referral_code_show: '1',
+        register_custom_fields: definitions,
+      },
     });
     const { controller } = await setUp();
     await controller.loadData();
@@ -202,8 +246,14 @@ describe('the multipart form of step one', () => {
     controller.customForm.setText(field('About'), 'Flat 4, Park Street');
     controller.customForm.setText(field('Occupation'), 'Engineer');
     controller.customForm.setText(field('Nickname'), 'Ace');
-    controller.customForm.storeImage(field('Selfie'), fakeImageFile('file:///storage/DCIM/camera/IMG_2.jpg', 'selfie-bytes'));
-    controller.customForm.storeImage(field('Proof of Address'), fakeImageFile('Download/bill.jpg', 'proof-bytes'));
+    controller.customForm.storeImage(
+      field('Selfie'),
+      fakeImageFile('file:///storage/DCIM/camera/IMG_2.jpg', 'selfie-bytes'),
+    );
+    controller.customForm.storeImage(
+      field('Proof of Address'),
+      fakeImageFile('Download/bill.jpg', 'proof-bytes'),
+    );
     const texts: Part[] = [
       ['email', 'ada@calderwick.app'],
       ['password', 'Secret#2026'],
@@ -229,7 +279,11 @@ describe('the multipart form of step one', () => {
 
     await controller.next();
     expect(recorded.stepOne).toEqual([
-      [...texts, ['custom_fields_data[Proof of Address]', 'a file'], ['custom_fields_data[Selfie]', 'a file']],
+      [
+        ...texts,
+        ['custom_fields_data[Proof of Address]', 'a file'],
+        ['custom_fields_data[Selfie]', 'a file'],
+      ],
     ]);
   });
 
@@ -278,7 +332,11 @@ describe('sending step one', () => {
     expect(fakes.preferences.values.has('current_password')).toBe(false);
     expect(routes.offNamed).toHaveBeenCalledWith('/finish_up_account_screen');
     expect(toasts()).toEqual([{ message: 'Step one saved', kind: 'success' }]);
-    expect([controller.emailController.text, controller.countryNameController.text, controller.dialCode]).toEqual(['', '', '']);
+    expect([
+      controller.emailController.text,
+      controller.countryNameController.text,
+      controller.dialCode,
+    ]).toEqual(['', '', '']);
     expect(controller.isSubmitting).toBe(false);
   });
 

@@ -6,7 +6,10 @@ import { CountryController } from '../../../../common/controller/country_control
 import { DynamicFormState, DynamicFormVariants } from '../../../../common/controller/dynamic_form_state';
 import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
 import { TextController } from '../../../../common/controller/text_controller';
-import { readDynamicFormFields, type DynamicFormField } from '../../../../common/model/dynamic_form_field_model';
+import {
+  readDynamicFormFields,
+  type DynamicFormField,
+} from '../../../../common/model/dynamic_form_field_model';
 import { SettingsService } from '../../../../common/services/settings_service';
 import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
@@ -86,14 +89,17 @@ export class SignUpController {
     this.routes = deps.routes ?? router;
     this.registerFields = deps.registerFields ?? find(RegisterFieldsController);
     this.countries = deps.countries ?? find(CountryController);
-    makeAutoObservable<SignUpController, 'network' | 'settings' | 'routes' | 'registerFields' | 'countries'>(this, {
-      customForm: false,
-      network: false,
-      settings: false,
-      routes: false,
-      registerFields: false,
-      countries: false,
-    });
+    makeAutoObservable<SignUpController, 'network' | 'settings' | 'routes' | 'registerFields' | 'countries'>(
+      this,
+      {
+        customForm: false,
+        network: false,
+        settings: false,
+        routes: false,
+        registerFields: false,
+        countries: false,
+      },
+    );
   }
 
   get country(): OptionalField {
@@ -111,6 +117,11 @@ export class SignUpController {
   /** The custom field definitions, in the server's order. */
   get customFields(): readonly DynamicFormField[] {
     return this.customForm.fields;
+  }
+
+  /** The custom fields the form shows ("text", "textarea", "file" and "camera"), in the server's order. */
+  get shownCustomFields(): readonly DynamicFormField[] {
+    return this.customForm.fields.filter((field) => this.customForm.isShown(field));
   }
 
   /** The countries of the country sheet, each text the empty text where the server sent none. */
@@ -140,7 +151,9 @@ export class SignUpController {
       const definitions = this.registerFields.registerFields.get(REGISTER_CUSTOM_FIELDS);
       if (definitions !== undefined) {
         // A definition without a type is a text field.
-        const fields = readDynamicFormFields(definitions).map((f) => (f.type === '' ? { ...f, type: 'text' } : f));
+        const fields = readDynamicFormFields(definitions).map((f) =>
+          f.type === '' ? { ...f, type: 'text' } : f,
+        );
         this.customForm.setFields(fields);
       }
     } finally {
@@ -196,7 +209,8 @@ export class SignUpController {
     form.append('password', this.passwordController.text);
     if (this.inviteController.text !== '') form.append('invite', this.inviteController.text);
     if (this.countryNameController.text !== '') form.append('country', this.countryCode);
-    if (this.phoneController.text !== '') form.append('phone', `${this.dialCode}${this.phoneController.text}`);
+    if (this.phoneController.text !== '')
+      form.append('phone', `${this.dialCode}${this.phoneController.text}`);
     const { variant } = this.customForm;
     const files: { part: string; field: DynamicFormField }[] = [];
     for (const field of this.customForm.fields) {

@@ -14,7 +14,10 @@ export interface OptionalField {
 }
 
 export function optionalField(switches: ReadonlyMap<string, string>, field: string): OptionalField {
-  return { shown: isSwitchOn(switches, `${field}_show`), required: isSwitchOn(switches, `${field}_validation`) };
+  return {
+    shown: isSwitchOn(switches, `${field}_show`),
+    required: isSwitchOn(switches, `${field}_validation`),
+  };
 }
 
 /** The key of the custom field definitions (the JSON text of an object of definitions). */

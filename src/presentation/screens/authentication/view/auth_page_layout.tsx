@@ -13,6 +13,8 @@ export interface AuthPageLayoutProps {
   children: ReactNode;
   /** While set, a veil with the loading animation covers the page and takes every touch. */
   isLoading: boolean;
+  /** The light palette's pictures whatever the theme (a page that keeps the light palette). */
+  lightPalette?: boolean;
 }
 
 /**
@@ -23,15 +25,17 @@ export const AuthPageLayout = observer(function AuthPageLayout({
   topRow,
   children,
   isLoading,
+  lightPalette = false,
 }: AuthPageLayoutProps) {
   const theme = useController(ThemeController);
+  const dark = theme.isDark && !lightPalette;
   return (
     <div className="auth-page">
       <div className="auth-page__status-bar" />
       <AssetImage
         className="auth-page__shadow"
         path={
-          theme.isDark
+          dark
             ? 'assets/others/shadow/sign_in_dark_shadow.png'
             : 'assets/others/shadow/sign_in_shadow.png'
         }
@@ -40,7 +44,7 @@ export const AuthPageLayout = observer(function AuthPageLayout({
       <div className="auth-page__top-row">{topRow}</div>
       <div className="auth-page__logo">
         <AssetImage
-          path={theme.isDark ? 'assets/logos/png/dark_app_logo.png' : 'assets/logos/png/app_logo.png'}
+          path={dark ? 'assets/logos/png/dark_app_logo.png' : 'assets/logos/png/app_logo.png'}
           width={136}
           height={38}
           alt="Calderwick"

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import type { NavigationController } from '../../../../app/navigation/navigation_controller';
 import { ShellRoutePage } from '../../../../app/navigation/shell_route_page';
@@ -141,5 +142,15 @@ export function openDrawerEntry(type: string, home: HomeController, navigation: 
       const route = ROUTES[type];
       if (route !== undefined) navigation.pushNamed(route);
     }
+  }
+}
+
+/** Reloads the menu, with the drawer's loading view meanwhile; a failed reload keeps the menu. */
+export async function loadNavigations(home: HomeController): Promise<void> {
+  runInAction(() => (home.isNavigationsLoading = true));
+  try {
+    await home.fetchNavigations();
+  } finally {
+    runInAction(() => (home.isNavigationsLoading = false));
   }
 }

@@ -1,0 +1,124 @@
+import { readFile } from 'node:fs/promises';
+import { allTransactions, DEMO_EMAIL, DEMO_PASSWORD, type TransactionJson } from '../sandbox/state';
+import { test, expect } from './fixtures';
+import { markSignInPageSeen, SignInPage, toast } from './pages/auth_pages';
+import { HomePage } from './pages/home_page';
+import { TransactionsPage } from './pages/transactions_page';
+
+/** The demo customer's transactions as the sandbox holds them, newest first. */
+const demoTransactions = (state: Parameters<typeof allTransactions>[0]): TransactionJson[] =>
+  allTransactions(state, 1);
+
+test.describe('all transactions', () => {
+  let list: TransactionsPage;
+
+  test.beforeEach(async ({ page }) => {
+    await markSignInPageSeen(page);
+    await page.goto('/');
+    await new SignInPage(page).signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const home = new HomePage(page);
+    await home.expectShown();
+    await home.seeAll.click();
+    list = new TransactionsPage(page);
+    await list.expectShown();
+    await expect(list.rows).toHaveCount(10);
+  });
+
+  test('scrolling to the end of the list loads the further pages, ten rows each', async ({ sandbox }) => {
+    const all = demoTransactions(sandbox.state).map((t) => t.tnx);
+    expect(await list.ids()).toEqual(all.slice(0, 10));
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(20);
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(30);
+    expect(await list.ids()).toEqual(all.slice(0, 30));
+    const pages = sandbox.requests({ method: 'GET', path: '/transactions' }).map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('a search by transaction id shows the match one second after typing', async ({ sandbox }) => {
+    await list.search.pressSequentially('TRXH1015', { delay: 50 });
+    await expect(list.rows).toHaveCount(1, { timeout: 3000 });
+    await expect(list.row('TRXH1015')).toBeVisible();
+    const searches = sandbox
+      .requests({ method: 'GET', path: '/transactions' })
+      .filter((r) => r.query.transaction_id);
+    expect(searches.map((r) => r.query)).toEqual([{ page: '1', transaction_id: 'TRXH1015' }]);
+  });
+
+  test('a type and a date range narrow the list, and Reset brings the whole list back', async ({
+    page,
+    sandbox,
+  }) => {
+    const expected = demoTransactions(sandbox.state)
+      .filter((t) => t.type === 'Withdraw' && /^(0[1-9]|1[0-8]) Dec 2026/.test(t.created_at))
+      .map((t) => t.tnx);
+    expect(expected.length).toBeGreaterThan(0);
+
+    await list.openFilter();
+    await expect(list.typeField).toHaveValue('All Type');
+    await list.chooseType('Withdraw');
+    await list.chooseDays(1, 18);
+    await expect(list.dateField).toHaveValue('01/12/2026 - 18/12/2026');
+    await list.searchInSheet();
+    await expect.poll(() => list.ids()).toEqual(expected);
+    expect(sandbox.requests({ method: 'GET', path: '/transactions' }).at(-1)?.query).toEqual({
+      page: '1',
+      type: 'withdraw',
+      from_date: '2026-12-01',
+      to_date: '2026-12-18',
+    });
+
+    await list.openFilter();
+    await list.resetInSheet();
+    await expect(list.rows).toHaveCount(10);
+    expect(sandbox.requests({ method: 'GET', path: '/transactions' }).at(-1)?.query).toEqual({ page: '1' });
+    await list.openFilter();
+    await expect(list.typeField).toHaveValue('All Type');
+    await expect(list.dateField).toHaveValue('');
+    await page.keyboard.press('Escape');
+    await expect(list.sheet).toBeHidden();
+  });
+
+  test('the export saves a CSV file with the rows of the filters', async ({ page, sandbox }) => {
+    await list.openFilter();
+    await list.chooseType('Send Money');
+    await list.searchInSheet();
+    const sent = demoTransactions(sandbox.state).filter((t) => t.type === 'Send Money');
+    await expect(list.rows).toHaveCount(sent.length);
+
+    const download = page.waitForEvent('download');
+    await list.exportButton.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^transactions_\d{13}\.csv$/);
+    await expect(toast(page, `File downloaded to: ${file.suggestedFilename()}`)).toBeVisible();
+    const lines = (await readFile((await file.path())!, 'utf8')).trim().split('\r\n');
+    expect(lines[0]).toMatch(/^Transaction ID,Type,/);
+    expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(sent.map((t) => t.tnx));
+
+    const exported = sandbox.requests((r) => r.path === '/transactions' && r.query.export === 'true');
+    expect(exported).toHaveLength(1);
+    expect(exported[0].query).toEqual({ page: '1', type: 'send_money', export: 'true' });
+    expect(exported[0].headers['content-type']).toBe('text/csv');
+    expect(exported[0].headers.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  test('leaving the list and opening it again shows its first page afresh', async ({ page, sandbox }) => {
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(20);
+    await list.back.click();
+    const home = new HomePage(page);
+    await home.expectShown();
+    await home.seeAll.click();
+    await expect(list.rows).toHaveCount(10);
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(20);
+    const ids = await list.ids();
+    expect(new Set(ids).size).toBe(20);
+    expect(ids).toEqual(
+      demoTransactions(sandbox.state)
+        .slice(0, 20)
+        .map((t) => t.tnx),
+    );
+  });
+});

@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState } from 'react';
+import { useController } from '../../../../app/di/use_controller';
+import { useBackHandler } from '../../../../app/routes/page_context';
+import { router } from '../../../../app/routes/router';
+import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
+import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
+import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
+import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { trns } from '../../../../utils/extensions/translation_extension';
+import {
+  FinishUpAccountController,
+  GENDERS,
+  requiredWithMessage,
+} from '../controller/finish_up_account_controller';
+import { AuthPageLayout, AuthTopLink } from './auth_page_layout';
+import { DropdownArrow, FormLoadingBox, FormSubmitButton } from './auth_form_parts';
+import './finish_up_account_screen.css';
+
+const FORM = 'finishUpAccount.mainContent.form';
+
+/**
+ * The second registration page: names, the optional username, gender and branch, and the terms. It has
+ * no back button and blocks the system back action; its login pill opens sign-in in its place.
+ */
+export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
+  const controller = useController(FinishUpAccountController);
+  const [form] = useState(() => new CommonFormState());
+  const ids = { username: useId(), firstName: useId(), lastName: useId(), gender: useId(), branch: useId() };
+
+  useEffect(() => {
+    void controller.loadData();
+  }, [controller]);
+
+  // The account is half made: the back action does nothing here.
+  useBackHandler(() => {});
+
+  const { username, gender, branch } = controller;
+
+  const openGenderSheet = () => {
+    openCommonDropdownBottomSheet({
+      title: trns(`${FORM}.gender.placeholder`),
+      height: 300,
+      items: GENDERS,
+      selectedValue: {
+        get: () => controller.selectedGender,
+        set: (value) => controller.setSelectedGender(value),
+      },
+      textController: controller.genderController,
+      currentValue: controller.selectedGender,
+      showSearch: false,
+    });
+  };
+
+  const openBranchSheet = () => {
+    const lists = controller.branchLists;
+    openCommonDropdownBottomSheet({
+      title: trns(`${FORM}.branch.placeholder`),
+      height: 450,
+      items: lists.names,
+      values: lists.ids,
+      selectedValue: { get: () => controller.branchName, set: (value) => controller.setBranchName(value) },
+      textController: controller.branchController,
+      onSelected: (id) => controller.setBranchId(id),
+      currentValue: controller.branchName,
+      showSearch: false,
+    });
+  };
+
+  const submit = () => {
+    if (form.validate()) void controller.submitSignUpSecondStep();
+  };
+
+  const textField = (key: 'username' | 'firstName' | 'lastName', required: boolean) => {
+    const textController =
+      key === 'username'
+        ? controller.usernameController
+        : key === 'firstName'
+          ? controller.firstNameController
+          : controller.lastNameController;
+    return (
+      <CommonRequiredLabelAndDynamicField
+        label={trns(`${FORM}.${key}.label`)}
+        fontWeight={600}
+        isRequired={required}
+        htmlFor={ids[key]}
+        field={
+          <CommonTextInputField
+            id={ids[key]}
+            hintText=""
+            controller={textController}
+            keyboardType="name"
+            validator={required ? requiredWithMessage(`${FORM}.${key}.validation.errorMessage`) : undefined}
+            autofillHints={
+              key === 'username' ? ['username'] : [key === 'firstName' ? 'given-name' : 'family-name']
+            }
+            height={45}
+          />
+        }
+      />
+    );
+  };
+
+  const choiceField = (key: 'gender' | 'branch', required: boolean) => (
+    <CommonRequiredLabelAndDynamicField
+      label={trns(`${FORM}.${key}.label`)}
+      fontWeight={600}
+      isRequired={required}
+      htmlFor={ids[key]}
+      field={
+        <CommonTextInputField
+          id={ids[key]}
+          hintText={trns(`${FORM}.${key}.placeholder`)}
+          controller={key === 'gender' ? controller.genderController : controller.branchController}
+          keyboardType="none"
+          readOnly
+          onTap={key === 'gender' ? openGenderSheet : openBranchSheet}
+          validator={required ? requiredWithMessage(`${FORM}.${key}.validation.errorMessage`) : undefined}
+          height={45}
+          showSuffixIcon
+          suffixIcon={<DropdownArrow />}
+        />
+      }
+    />
+  );
+
+  return (
+    <AuthPageLayout
+      isLoading={controller.isSubmitting}
+      topRow={
+        <AuthTopLink
+          text={trns('finishUpAccount.existingAccount.text')}
+          linkText={trns('finishUpAccount.existingAccount.loginButton.text')}
+          onTap={() => void router.offNamed('/sign_in_screen')}
+        />
+      }
+    >
+      {controller.isLoading ? (
+        <FormLoadingBox />
+      ) : (
+        <>
+          <h1 className="auth-page__title">{trns('finishUpAccount.mainContent.title')}</h1>
+          <CommonForm form={form} onSubmit={submit} className="auth-form">
+            {username.shown && textField('username', username.required)}
+            {textField('firstName', true)}
+            {textField('lastName', true)}
+            {gender.shown && choiceField('gender', gender.required)}
+            {branch.shown && choiceField('branch', branch.required)}
+            <label className="finish-up__terms">
+              <input
+                type="checkbox"
+                className="finish-up__tick"
+                checked={controller.isTermsAgreed}
+                onChange={() => controller.toggleTermsAgreed()}
+              />
+              <span className="finish-up__terms-text">
+                {trns('finishUpAccount.mainContent.termsAgreement.text')}
+                <span className="finish-up__terms-link">
+                  {trns('finishUpAccount.mainContent.termsAgreement.link')}
+                </span>
+              </span>
+            </label>
+            <div className="auth-form__submit">
+              <FormSubmitButton
+                text={trns('finishUpAccount.mainContent.submitButton.text')}
+                icon="assets/icons/png/common/common_tick_double_icon.png"
+              />
+            </div>
+          </CommonForm>
+        </>
+      )}
+    </AuthPageLayout>
+  );
+});
