@@ -247,6 +247,8 @@ describe('checkMergedManifest', () => {
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.CAMERA',
     'android.permission.USE_BIOMETRIC',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.MANAGE_EXTERNAL_STORAGE',
   ];
 
   it('accepts the listed permissions with what push delivery and androidx need', () => {

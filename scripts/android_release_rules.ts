@@ -4,12 +4,14 @@
  * reads the real files and runs them.
  */
 
-/** The permissions that the features use (network, notifications, camera, biometrics). */
+/** The permissions that the features use (network, notifications, camera, biometrics, the statement export). */
 export const REQUIRED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.CAMERA',
   'android.permission.USE_BIOMETRIC',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MANAGE_EXTERNAL_STORAGE',
 ] as const;
 
 /**

@@ -22,8 +22,10 @@ import { NavigationController } from './navigation_controller';
 import { NavigationScreen } from './navigation_screen';
 import { useShellBack } from './shell_back';
 
-// The shell is tested on its own: the session state and the Home page are stand-ins.
+// The shell is tested on its own: the session state, the Home page and the drawers' contents are stand-ins.
 vi.mock('../../presentation/screens/home/controller/home_controller', () => ({ HomeController: class HomeController {} }));
+vi.mock('../../presentation/screens/home/view/drawer_section', () => ({ DrawerSection: () => <nav>Menu entries</nav> }));
+vi.mock('../../presentation/screens/home/view/end_drawer_section', () => ({ EndDrawerSection: () => <nav>Account</nav> }));
 vi.mock('../../presentation/screens/home/view/home_screen', () => ({
   HomeScreen: () => (
     <main data-testid="home-screen">

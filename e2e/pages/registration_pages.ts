@@ -1,0 +1,106 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A page of the route stack, found by its route name. */
+function routeRoot(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+/** The first registration page. */
+export class SignUpPage {
+  readonly root: Locator;
+  readonly email: Locator;
+  readonly country: Locator;
+  readonly phone: Locator;
+  readonly dialCode: Locator;
+  readonly referralCode: Locator;
+  readonly password: Locator;
+  readonly next: Locator;
+  readonly back: Locator;
+  readonly login: Locator;
+  constructor(readonly page: Page) {
+    this.root = routeRoot(page, '/sign_up_screen');
+    this.email = this.root.getByLabel(/^Email Address/);
+    this.country = this.root.getByLabel(/^Country/);
+    this.phone = this.root.getByLabel(/^Phone Number/);
+    this.dialCode = this.root.getByTestId('dial-code');
+    this.referralCode = this.root.getByLabel(/^Referral Code/);
+    this.password = this.root.getByLabel(/^Password/);
+    this.next = this.root.getByRole('button', { name: 'Next', exact: true });
+    this.back = this.root.getByRole('button', { name: 'Back', exact: true });
+    this.login = this.root.getByRole('button', { name: 'Login', exact: true });
+  }
+  async expectShown(): Promise<void> {
+    await expect(this.root.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
+  }
+  /** A custom text field, by its name. */
+  customField(name: string): Locator {
+    return this.root.getByLabel(new RegExp(`^${name}`));
+  }
+  /** The upload box of a custom file field, by its name. */
+  uploadBox(name: string): Locator {
+    return this.root.getByRole('button', { name });
+  }
+  /** Chooses a country in the country sheet, after searching for it. */
+  async chooseCountry(search: string, name: string): Promise<void> {
+    await this.country.click();
+    const sheet = this.page.getByRole('dialog', { name: 'Select Country' });
+    await sheet.getByRole('searchbox', { name: 'Search' }).fill(search);
+    await sheet.getByRole('option', { name }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  /** Picks a gallery image for a custom file field through the image-source sheet. */
+  async uploadImage(fieldName: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.uploadBox(fieldName).click();
+    const sheet = this.page.getByRole('dialog', { name: 'Select Image Source' });
+    const chooser = this.page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(file);
+    await expect(sheet).toHaveCount(0);
+  }
+}
+
+/** The second registration page. */
+export class FinishUpAccountPage {
+  readonly root: Locator;
+  readonly username: Locator;
+  readonly firstName: Locator;
+  readonly lastName: Locator;
+  readonly gender: Locator;
+  readonly branch: Locator;
+  readonly terms: Locator;
+  readonly submit: Locator;
+  readonly login: Locator;
+  constructor(readonly page: Page) {
+    this.root = routeRoot(page, '/finish_up_account_screen');
+    this.username = this.root.getByLabel(/^Username/);
+    this.firstName = this.root.getByLabel(/^First Name/);
+    this.lastName = this.root.getByLabel(/^Last Name/);
+    this.gender = this.root.getByLabel(/^Gender/);
+    this.branch = this.root.getByLabel(/^Branch/);
+    this.terms = this.root.getByRole('checkbox');
+    this.submit = this.root.getByRole('button', { name: 'Create Account', exact: true });
+    this.login = this.root.getByRole('button', { name: 'Login', exact: true });
+  }
+  async expectShown(): Promise<void> {
+    await expect(this.root.getByRole('heading', { name: 'Finish Up Your Account' })).toBeVisible();
+  }
+  /** Chooses an entry of the gender or branch sheet. */
+  async choose(field: 'gender' | 'branch', entry: string): Promise<void> {
+    await (field === 'gender' ? this.gender : this.branch).click();
+    const sheet = this.page.getByRole('dialog', { name: field === 'gender' ? 'Select Gender' : 'Select Branch' });
+    await sheet.getByRole('option', { name: entry, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+}
+
+/** The congratulation page after registration. */
+export class CongratsPage {
+  readonly root: Locator;
+  readonly message: Locator;
+  readonly goToDashboard: Locator;
+  constructor(readonly page: Page) {
+    this.root = routeRoot(page, '/congrats_screen');
+    this.message = this.root.getByRole('heading', { level: 1 });
+    this.goToDashboard = this.root.getByRole('button', { name: 'Go to Dashboard' });
+  }
+}
