@@ -64,6 +64,13 @@ test.describe('drawers', () => {
     await menu.open();
     await menu.entry('Rewards').click();
     await expect(shell.tab('Reward')).toHaveAttribute('aria-selected', 'true');
+
+    await shell.tab('Home').click();
+    await home.expectShown();
+    await menu.open();
+    await menu.entry('Transactions').click();
+    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.root.getByTestId('all-transaction')).toBeVisible();
   });
 
   test('an account entry opens its page on the Settings tab; sign-out leaves the shell', async ({ page, sandbox }) => {
@@ -84,8 +91,8 @@ test.describe('drawers', () => {
     await account.open();
     await account.chooseLanguage('Language', 'Select Language', 'Français');
     await expect(account.root).toBeHidden();
-    await expect(home.recentTransactions.getByRole('heading', { name: 'Transactions récentes' })).toBeVisible();
-    await expect(home.recentTransactions.getByRole('button', { name: 'Tout voir' })).toBeVisible();
+    await expect(home.root.getByRole('heading', { name: 'Transactions récentes' })).toBeVisible();
+    await expect(home.root.getByRole('button', { name: 'Tout voir' })).toBeVisible();
     await expect(shell.tabs).toHaveText(['Accueil', 'Carte', 'Portefeuilles', 'Récompenses', 'Paramètres']);
     expect(sandbox.requests({ method: 'GET', path: '/change-language/fr' })).toHaveLength(1);
 

@@ -57,7 +57,9 @@ test.describe('registration', () => {
         country: 'GB',
         phone: '+447700900555',
         customTexts: { Occupation: 'Engineer' },
-        customFiles: { 'Proof of Address': expect.objectContaining({ name: expect.stringMatching(/\.jpe?g$/) }) },
+        customFiles: {
+          'Proof of Address': expect.objectContaining({ name: expect.stringMatching(/\.jpe?g$/) }),
+        },
       },
     ]);
     // The first page is gone: the finish-up page was opened in its place.
@@ -127,7 +129,13 @@ test.describe('registration', () => {
     page,
     sandbox,
   }) => {
-    sandbox.script({ method: 'POST', path: '/setup-fcm', status: 500, body: { message: 'Server Error' }, times: 1 });
+    sandbox.script({
+      method: 'POST',
+      path: '/setup-fcm',
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
     await completeStepOne(page);
     const finishUp = new FinishUpAccountPage(page);
     await finishUp.expectShown();
@@ -145,7 +153,10 @@ test.describe('registration', () => {
     expect(sandbox.requests({ method: 'POST', path: '/setup-fcm' })).toHaveLength(2);
   });
 
-  test('required fields left empty show their messages under the fields and send nothing', async ({ page, sandbox }) => {
+  test('required fields left empty show their messages under the fields and send nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     await new SignInPage(page).signUp.click();
     const signUp = new SignUpPage(page);

@@ -49,7 +49,10 @@ export class SignUpPage {
     await expect(sheet).toHaveCount(0);
   }
   /** Picks a gallery image for a custom file field through the image-source sheet. */
-  async uploadImage(fieldName: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  async uploadImage(
+    fieldName: string,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
     await this.uploadBox(fieldName).click();
     const sheet = this.page.getByRole('dialog', { name: 'Select Image Source' });
     const chooser = this.page.waitForEvent('filechooser');
@@ -87,7 +90,9 @@ export class FinishUpAccountPage {
   /** Chooses an entry of the gender or branch sheet. */
   async choose(field: 'gender' | 'branch', entry: string): Promise<void> {
     await (field === 'gender' ? this.gender : this.branch).click();
-    const sheet = this.page.getByRole('dialog', { name: field === 'gender' ? 'Select Gender' : 'Select Branch' });
+    const sheet = this.page.getByRole('dialog', {
+      name: field === 'gender' ? 'Select Gender' : 'Select Branch',
+    });
     await sheet.getByRole('option', { name: entry, exact: true }).click();
     await expect(sheet).toHaveCount(0);
   }

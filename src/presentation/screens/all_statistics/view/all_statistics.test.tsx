@@ -105,7 +105,7 @@ describe('AllStatistics', () => {
 
   const off = (...fields: string[]) => Object.fromEntries(fields.map((f) => [f, '0']));
   const titles = () => cards().map((c) => c.replace(ITEMS, '').replace(/[\d$,.]+$/, ''));
-  it.each([
+  it.each<{ name: string; switches: Record<string, string | null>; shown?: string[]; hidden?: string[] }>([
     { name: 'every switch off', switches: off(...HOME_SWITCHES.map(([, f]) => f)), shown: ['all_transactions', 'total_ticket'] },
     { name: 'deposits off', switches: off('userDeposit'), hidden: ['total_deposit', 'deposit_bonus'] },
     { name: 'referrals off', switches: off('signUpReferral'), hidden: ['referral_bonus', 'total_referral'] },

@@ -17,7 +17,31 @@ import { AuthPageLayout, AuthTopLink } from './auth_page_layout';
 import { DropdownArrow, FormLoadingBox, FormSubmitButton } from './auth_form_parts';
 import './finish_up_account_screen.css';
 
-const FORM = 'finishUpAccount.mainContent.form';
+/** The translation keys of the form's fields: label, placeholder of the choices, message when left empty. */
+const FIELD_TEXTS = {
+  username: {
+    label: 'finishUpAccount.mainContent.form.username.label',
+    error: 'finishUpAccount.mainContent.form.username.validation.errorMessage',
+  },
+  firstName: {
+    label: 'finishUpAccount.mainContent.form.firstName.label',
+    error: 'finishUpAccount.mainContent.form.firstName.validation.errorMessage',
+  },
+  lastName: {
+    label: 'finishUpAccount.mainContent.form.lastName.label',
+    error: 'finishUpAccount.mainContent.form.lastName.validation.errorMessage',
+  },
+  gender: {
+    label: 'finishUpAccount.mainContent.form.gender.label',
+    placeholder: 'finishUpAccount.mainContent.form.gender.placeholder',
+    error: 'finishUpAccount.mainContent.form.gender.validation.errorMessage',
+  },
+  branch: {
+    label: 'finishUpAccount.mainContent.form.branch.label',
+    placeholder: 'finishUpAccount.mainContent.form.branch.placeholder',
+    error: 'finishUpAccount.mainContent.form.branch.validation.errorMessage',
+  },
+} as const;
 
 /**
  * The second registration page: names, the optional username, gender and branch, and the terms. It has
@@ -39,7 +63,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
 
   const openGenderSheet = () => {
     openCommonDropdownBottomSheet({
-      title: trns(`${FORM}.gender.placeholder`),
+      title: trns(FIELD_TEXTS.gender.placeholder),
       height: 300,
       items: GENDERS,
       selectedValue: {
@@ -55,7 +79,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
   const openBranchSheet = () => {
     const lists = controller.branchLists;
     openCommonDropdownBottomSheet({
-      title: trns(`${FORM}.branch.placeholder`),
+      title: trns(FIELD_TEXTS.branch.placeholder),
       height: 450,
       items: lists.names,
       values: lists.ids,
@@ -80,7 +104,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
           : controller.lastNameController;
     return (
       <CommonRequiredLabelAndDynamicField
-        label={trns(`${FORM}.${key}.label`)}
+        label={trns(FIELD_TEXTS[key].label)}
         fontWeight={600}
         isRequired={required}
         htmlFor={ids[key]}
@@ -90,7 +114,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
             hintText=""
             controller={textController}
             keyboardType="name"
-            validator={required ? requiredWithMessage(`${FORM}.${key}.validation.errorMessage`) : undefined}
+            validator={required ? requiredWithMessage(FIELD_TEXTS[key].error) : undefined}
             autofillHints={
               key === 'username' ? ['username'] : [key === 'firstName' ? 'given-name' : 'family-name']
             }
@@ -103,19 +127,19 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
 
   const choiceField = (key: 'gender' | 'branch', required: boolean) => (
     <CommonRequiredLabelAndDynamicField
-      label={trns(`${FORM}.${key}.label`)}
+      label={trns(FIELD_TEXTS[key].label)}
       fontWeight={600}
       isRequired={required}
       htmlFor={ids[key]}
       field={
         <CommonTextInputField
           id={ids[key]}
-          hintText={trns(`${FORM}.${key}.placeholder`)}
+          hintText={trns(FIELD_TEXTS[key].placeholder)}
           controller={key === 'gender' ? controller.genderController : controller.branchController}
           keyboardType="none"
           readOnly
           onTap={key === 'gender' ? openGenderSheet : openBranchSheet}
-          validator={required ? requiredWithMessage(`${FORM}.${key}.validation.errorMessage`) : undefined}
+          validator={required ? requiredWithMessage(FIELD_TEXTS[key].error) : undefined}
           height={45}
           showSuffixIcon
           suffixIcon={<DropdownArrow />}

@@ -15,8 +15,6 @@ import { AuthPageLayout, AuthTopLink } from './auth_page_layout';
 import { FormSubmitButton, PageBackButton } from './auth_form_parts';
 import './recovery_pages.css';
 
-const KEY = 'forgotPassword.reset_password';
-
 /**
  * The last recovery page: the new password twice. It keeps the light palette whatever the theme; the
  * server decides whether the passwords are long enough and equal.
@@ -41,30 +39,30 @@ export const ResetPassword = observer(function ResetPassword() {
           <>
             <PageBackButton onTap={() => router.back()} />
             <AuthTopLink
-              text={trns(`${KEY}.already_have_account`)}
-              linkText={trns(`${KEY}.login_button`)}
+              text={trns('forgotPassword.reset_password.already_have_account')}
+              linkText={trns('forgotPassword.reset_password.login_button')}
               onTap={() => void router.offNamed('/sign_in_screen')}
             />
           </>
         }
       >
-        <h1 className="auth-page__title">{trns(`${KEY}.screen_title`)}</h1>
+        <h1 className="auth-page__title">{trns('forgotPassword.reset_password.screen_title')}</h1>
         <CommonForm form={form} onSubmit={submit} className="auth-form">
           <PasswordField
-            label={trns(`${KEY}.password`)}
+            label={trns('forgotPassword.reset_password.password')}
             controller={controller.passwordController}
             hidden={controller.isPasswordHidden}
             onToggle={() => controller.togglePasswordHidden()}
           />
           <PasswordField
-            label={trns(`${KEY}.confirm_password`)}
+            label={trns('forgotPassword.reset_password.confirm_password')}
             controller={controller.confirmPasswordController}
             hidden={controller.isConfirmPasswordHidden}
             onToggle={() => controller.toggleConfirmPasswordHidden()}
           />
           <div className="auth-form__submit">
             <FormSubmitButton
-              text={trns(`${KEY}.reset_button`)}
+              text={trns('forgotPassword.reset_password.reset_button')}
               icon="assets/icons/png/common/common_arrow_left_icon.png"
               iconTint="#ffffff"
             />

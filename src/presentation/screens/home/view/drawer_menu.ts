@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy } from 'react';
 import type { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { ShellRoutePage } from '../../../../app/navigation/shell_route_page';
-import { placeholderPage } from '../../../../app/routes/placeholder_page';
 import type { HomeController, HomeSwitch } from '../controller/home_controller';
 import type { NavigationsData } from '../model/navigations_model';
 
@@ -107,13 +105,10 @@ export function getNavigationIndex(type: string, navigation: ShellTabs): number 
   }
 }
 
-/**
- * The all-transactions page object. Until that page is part of the application it is the stand-in
- * page, which pops back on the back action.
- */
-function allTransactionPage(navigation: NavigationController): ReactElement {
-  return createElement(ShellRoutePage, { component: placeholderPage('AllTransaction'), back: 'pushed', navigation });
-}
+/** The all-transactions page, loaded when it is first opened. */
+const AllTransactionPage = lazy(async () => ({
+  default: (await import('../../all_transaction/view/all_transaction')).AllTransaction,
+}));
 
 /**
  * A tap on an entry: the drawer closes, then the entry signs out, or selects its tab and puts its page
@@ -130,7 +125,7 @@ export function openDrawerEntry(type: string, home: HomeController, navigation: 
       return;
     case 'transactions':
       navigation.selectedIndex = 0;
-      navigation.pushPage(allTransactionPage(navigation));
+      navigation.pushPage(createElement(AllTransactionPage));
       return;
     case 'cards':
     case 'wallets':

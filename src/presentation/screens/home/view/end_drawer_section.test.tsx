@@ -136,7 +136,7 @@ describe('EndDrawerSection', () => {
     expect(status).toHaveStyle({ color: colour });
   });
 
-  it.each([
+  it.each<{ settings: Record<string, string>; security: boolean; kyc: boolean; language: boolean }>([
     { settings: { fa_verification: '0', passcode_verification: '1' }, security: true, kyc: true, language: true },
     { settings: { fa_verification: '1', passcode_verification: '0' }, security: true, kyc: true, language: true },
     { settings: { fa_verification: '0', passcode_verification: '0' }, security: false, kyc: true, language: true },

@@ -21,7 +21,7 @@ const BADGES = [
 ];
 
 /** The portfolio page in a signed-in shell; `answers` are the successive "/portfolio" answers (the last repeats). */
-async function renderPortfolio(...answers: unknown[]) {
+async function renderPortfolio(...answers: Record<string, unknown>[]) {
   let requests = 0;
   server.use(
     http.get(api('/portfolio'), () => {
