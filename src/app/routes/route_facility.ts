@@ -5,12 +5,17 @@ import { registry } from '../di/registry';
 /** A binding registers, lazily, the controllers of its route. */
 export type Binding = () => void;
 
+/** A binding whose code is loaded with its route's page, so controllers stay out of the first bundle. */
+export interface LazyBinding {
+  load: () => Promise<Binding>;
+}
+
 /** One entry of the route table. */
 export interface RouteDefinition {
   name: string;
   /** Loads the page's code (pages are split per route so the first screen does not wait for others). */
   load: () => Promise<ComponentType>;
-  bindings?: Binding[];
+  bindings?: (Binding | LazyBinding)[];
 }
 
 export interface PageEntry {
@@ -19,7 +24,14 @@ export interface PageEntry {
   name: string;
   component: ComponentType;
   arguments?: unknown;
+  /** The route's bindings, loaded; they run when the page is entered. */
+  bindings?: Binding[];
 }
+
+/** Names the export of a module that holds a binding. */
+export const lazyBinding = <M,>(importer: () => Promise<M>, pick: (m: M) => Binding): LazyBinding => ({
+  load: async () => pick(await importer()),
+});
 
 export interface OverlayOptions {
   /** 'dialog' is centred; 'sheet' rises from the bottom; 'fullscreen' covers the whole screen (a page). */
@@ -208,8 +220,11 @@ export class RouteFacility {
   private async build(name: string, options: NavigateOptions): Promise<PageEntry> {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Route ${name} not found`);
-    const component = await route.load();
-    return { kind: 'page', key: nextKey(name), name, component, arguments: options.arguments };
+    const [component, bindings] = await Promise.all([
+      route.load(),
+      Promise.all((route.bindings ?? []).map((b) => (typeof b === 'function' ? b : b.load()))),
+    ]);
+    return { kind: 'page', key: nextKey(name), name, component, arguments: options.arguments, bindings };
   }
 
   private push(entry: StackEntry): void {
@@ -239,7 +254,6 @@ export class RouteFacility {
 
   private enter(entry: PageEntry): void {
     registry.setCurrentOwner(entry.key);
-    const route = this.routes.get(entry.name);
-    for (const binding of route?.bindings ?? []) binding();
+    for (const binding of entry.bindings ?? []) binding();
   }
 }

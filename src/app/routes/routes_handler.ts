@@ -1,18 +1,22 @@
 import type { ComponentType } from 'react';
-import type { RouteDefinition } from './route_facility';
+import { lazyBinding, type RouteDefinition } from './route_facility';
 import { placeholderPage } from './placeholder_page';
-import { NavigationBinding } from '../navigation/navigation_binding';
-import { HomeBinding } from '../../presentation/screens/home/home_binding';
-import { SignInBinding, SplashBinding, TwoFaBinding } from '../../presentation/screens/authentication/bindings';
-import {
-  CongratsBinding,
-  FinishUpAccountBinding,
-  ForgotPasswordBinding,
-  PinCodeBinding,
-  RegisterFieldsBinding,
-  ResetPasswordBinding,
-  SignUpBinding,
-} from '../../presentation/screens/authentication/registration_bindings';
+
+// The bindings are loaded with their pages, so no controller's code is part of the first bundle.
+const auth = () => import('../../presentation/screens/authentication/bindings');
+const registration = () => import('../../presentation/screens/authentication/registration_bindings');
+const SplashBinding = lazyBinding(auth, (m) => m.SplashBinding);
+const SignInBinding = lazyBinding(auth, (m) => m.SignInBinding);
+const TwoFaBinding = lazyBinding(auth, (m) => m.TwoFaBinding);
+const SignUpBinding = lazyBinding(registration, (m) => m.SignUpBinding);
+const RegisterFieldsBinding = lazyBinding(registration, (m) => m.RegisterFieldsBinding);
+const FinishUpAccountBinding = lazyBinding(registration, (m) => m.FinishUpAccountBinding);
+const CongratsBinding = lazyBinding(registration, (m) => m.CongratsBinding);
+const ForgotPasswordBinding = lazyBinding(registration, (m) => m.ForgotPasswordBinding);
+const PinCodeBinding = lazyBinding(registration, (m) => m.PinCodeBinding);
+const ResetPasswordBinding = lazyBinding(registration, (m) => m.ResetPasswordBinding);
+const NavigationBinding = lazyBinding(() => import('../navigation/navigation_binding'), (m) => m.NavigationBinding);
+const HomeBinding = lazyBinding(() => import('../../presentation/screens/home/home_binding'), (m) => m.HomeBinding);
 
 /** A route whose page is not part of this release yet. */
 const later = (name: string): RouteDefinition => ({ name, load: async () => placeholderPage(name) });
