@@ -31,7 +31,8 @@ import type { SandboxState } from '../sandbox/state';
 
 export const DEFAULT_TODAY = '2026-12-21T10:00:00';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+// E2E_DIST lets several checkouts' builds be tested side by side (default: this project's dist/).
+const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Shortens every CSS transition and animation to (almost) nothing, so that end events still fire. */
 const NO_ANIMATIONS_CSS = `
