@@ -157,6 +157,25 @@ describe('sandbox control', () => {
     expect(control.requests()).toEqual([]);
   });
 
+  it('reads a multipart body whose boundary has capital letters, as browsers send it', async () => {
+    const { app, control } = createSandbox();
+    const boundary = '----WebKitFormBoundaryAbCdEf';
+    const body = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="email"',
+      '',
+      'new@calderwick.app',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    await app.request('/api/register/step1', {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    expect(control.requests()[0].body).toEqual({ email: 'new@calderwick.app' });
+  });
+
   it('reset restores the seed state and clears scripts and the log', async () => {
     const { app, control, state } = createSandbox();
     setSetting(state, 'virtual_card', '0');

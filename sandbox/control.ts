@@ -104,13 +104,15 @@ function validateScript(options: ScriptOptions): void {
 
 async function parseBody(raw: Request, buffer: ArrayBuffer): Promise<RecordedBody> {
   if (buffer.byteLength === 0) return null;
-  const contentType = (raw.headers.get('content-type') ?? '').toLowerCase();
+  // The multipart boundary is case-sensitive: only the comparison is made on the lower-cased form.
+  const rawContentType = raw.headers.get('content-type') ?? '';
+  const contentType = rawContentType.toLowerCase();
   if (
     contentType.includes('multipart/form-data') ||
     contentType.includes('application/x-www-form-urlencoded')
   ) {
     try {
-      const form = await new Response(buffer, { headers: { 'content-type': contentType } }).formData();
+      const form = await new Response(buffer, { headers: { 'content-type': rawContentType } }).formData();
       const fields: Record<string, string | UploadedFile | (string | UploadedFile)[]> = {};
       for (const [name, value] of form.entries()) {
         const entry: string | UploadedFile =

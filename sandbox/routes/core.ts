@@ -1,8 +1,14 @@
 /** Core endpoints: site settings, translations and languages (all public). */
+import { settingValue } from '../state';
 import type { SandboxApi, SandboxContext } from '../types';
 
 export function registerCore(api: SandboxApi, ctx: SandboxContext): void {
-  api.get('/get-settings', (c) => c.json({ data: ctx.state.settings }));
+  // With "?key=<name>" the answer is that one setting's value ("signup_bonus" on the congratulation page).
+  api.get('/get-settings', (c) => {
+    const key = c.req.query('key');
+    if (key !== undefined) return c.json({ status: true, data: settingValue(ctx.state, key) ?? null });
+    return c.json({ data: ctx.state.settings });
+  });
 
   api.get('/change-language/:locale', (c) => {
     const locale = c.req.param('locale');

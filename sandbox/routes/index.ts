@@ -19,8 +19,7 @@ import { registerRegistration } from './registration';
 import { registerStatistics } from './statistics';
 import { registerTransactions } from './transactions';
 
-// registerRegistration comes first: it answers "/get-settings?key=..." and leaves the plain list to registerCore.
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerRegistration, registerCore, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway, registerTransactions, registerPasswordRecovery, registerStatistics, registerPortfolio];
+export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerRegistration, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway, registerTransactions, registerPasswordRecovery, registerStatistics, registerPortfolio];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

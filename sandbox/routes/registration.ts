@@ -7,8 +7,6 @@
  *   Path=/api).
  * - "/register/step2" (JSON): names, "username", "gender", "branch_id", "i_agree". Only with the cookie
  *   of a step one; it creates the customer, ends the session and answers the bearer token.
- * - "/get-settings?key=<name>": the value of one site setting as `data` ("signup_bonus"). Without a key
- *   the request goes on to the full settings list of the core module (this module is listed before it).
  *
  * Refusals are 422 {"message"}.
  */
@@ -272,15 +270,6 @@ function pendingOf(c: Context<SandboxEnv>, state: SandboxState): [string, Pendin
 }
 
 export function registerRegistration(api: SandboxApi, ctx: SandboxContext): void {
-  api.get('/get-settings', async (c, next) => {
-    const key = c.req.query('key');
-    if (key === undefined) {
-      await next();
-      return;
-    }
-    return c.json({ status: true, data: settingValue(ctx.state, key) ?? null });
-  });
-
   api.post('/register/step1', async (c) => {
     let form: Record<string, string | File | (string | File)[]>;
     try {

@@ -14,14 +14,6 @@ export function lookupText(table: TranslationTable, key: string): string | undef
   return typeof current === 'string' ? current : undefined;
 }
 
-/** A copy of the table with every text prefixed (the stand-in for a second language). */
-export function prefixedTable(table: TranslationTable, prefix: string): TranslationTable {
-  const out: TranslationTable = {};
-  for (const [key, value] of Object.entries(table)) {
-    out[key] = typeof value === 'string' ? prefix + value : prefixedTable(value, prefix);
-  }
-  return out;
-}
 
 /**
  * Merges families into one table. Two families may share a top-level group (their members are merged);
