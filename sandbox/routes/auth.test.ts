@@ -53,6 +53,20 @@ describe('sign-in routes', () => {
     expect(await res.json()).toEqual({ message });
   });
 
+  it('refuses a closed account with 422 and a message, and only that account', async () => {
+    const { app } = createSandbox();
+    const token = await signIn(app, DEMO_EMAIL);
+    expect((await post(app, '/settings/account-close', { reason: 'Moving abroad' }, token)).status).toBe(200);
+    expect((await post(app, '/logout', {}, token)).status).toBe(200);
+    const again = await post(app, '/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(again.status).toBe(422);
+    expect(await again.json()).toEqual({ message: AuthText.accountClosed });
+    // A wrong password tells nothing about the account's state.
+    const wrong = await post(app, '/login', { email: DEMO_EMAIL, password: 'Demo@12345' });
+    expect(await wrong.json()).toEqual({ message: AuthText.invalidCredentials });
+    await signIn(app, SECURE_EMAIL);
+  });
+
   it('verifies the second-factor code of the customer who has it, and refuses a wrong one with 422', async () => {
     const { app } = createSandbox();
     const token = await signIn(app, SECURE_EMAIL);

@@ -11,6 +11,7 @@ import type { SandboxApi, SandboxContext } from '../types';
 
 export const AuthText = {
   invalidCredentials: 'These credentials do not match our records.',
+  accountClosed: 'This account has been closed.',
   emailRequired: 'The email field is required.',
   passwordRequired: 'The password field is required.',
   loginSuccessful: 'Logged in successfully.',
@@ -59,6 +60,8 @@ export function registerAuth(api: SandboxApi, ctx: SandboxContext): void {
     // The password is compared exactly as sent: leading and trailing spaces belong to it.
     const user = findUserByEmail(ctx.state, email);
     if (!user || user.password !== password) return refuse(c, AuthText.invalidCredentials);
+    // "/settings/account-close" sets the status to 0; such an account can no longer sign in.
+    if (user.profile.status === 0) return refuse(c, AuthText.accountClosed);
     const token = issueToken(ctx.state, user.profile.id);
     return c.json({ message: AuthText.loginSuccessful, token, token_type: 'Bearer' });
   });

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
-import { DEMO_EMAIL, DEMO_PASSWORD, SECURE_EMAIL } from '../state';
+import {
+  DASHBOARD_RECENT_TRANSACTIONS,
+  DEMO_EMAIL,
+  DEMO_HISTORY_TRANSACTIONS,
+  DEMO_PASSWORD,
+  SECURE_EMAIL,
+} from '../state';
 
 type App = ReturnType<typeof createSandbox>['app'];
 
@@ -25,7 +31,14 @@ interface Dashboard {
     dps_data: { total_running_dps_amount: string; running_dps_summary: unknown[] };
     loan_data: { running_loan_summary: unknown[] };
     statistics: { total_transactions: number; total_deposit: string; total_transfer: string };
-    transactions: { type: string; status: string; is_plus: boolean; amount: string; final_amount: string }[];
+    transactions: {
+      tnx: string;
+      type: string;
+      status: string;
+      is_plus: boolean;
+      amount: string;
+      final_amount: string;
+    }[];
   };
 }
 
@@ -44,11 +57,32 @@ describe('home routes', () => {
       new Set(['Success', 'Pending', 'Failed', 'Cancelled']),
     );
     expect(data.transactions.some((t) => !t.is_plus)).toBe(true);
+  });
+
+  it('counts the whole history in the dashboard figures, as the statistics do, and lists only the newest rows', async () => {
+    const { app } = createSandbox();
+    const token = await signIn(app);
+    const { data } = (await (await request(app, 'GET', '/dashboard-data', token)).json()) as Dashboard;
+    const stats = (await (await request(app, 'GET', '/statistics', token)).json()) as {
+      data: { all_transactions: number; total_deposit: string; total_transfer: string };
+    };
     expect(data.statistics).toEqual({
-      total_transactions: 12,
-      total_deposit: '$500.00',
-      total_transfer: '$120.00',
+      total_transactions: DASHBOARD_RECENT_TRANSACTIONS + DEMO_HISTORY_TRANSACTIONS,
+      total_deposit: '$2,600.00',
+      total_transfer: '$350.00',
     });
+    expect(data.statistics).toEqual({
+      total_transactions: stats.data.all_transactions,
+      total_deposit: stats.data.total_deposit,
+      total_transfer: stats.data.total_transfer,
+    });
+    expect(data.transactions).toHaveLength(DASHBOARD_RECENT_TRANSACTIONS);
+    const firstPage = (await (await request(app, 'GET', '/transactions?page=1', token)).json()) as {
+      data: { tnx: string }[];
+    };
+    expect(data.transactions.slice(0, firstPage.data.length).map((t) => t.tnx)).toEqual(
+      firstPage.data.map((t) => t.tnx),
+    );
   });
 
   it('shows each customer their own dashboard', async () => {

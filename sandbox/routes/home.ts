@@ -5,6 +5,7 @@
  */
 import { bearerToken, jsonBody, requireUser } from '../http';
 import {
+  allTransactions,
   DASHBOARD_RECENT_TRANSACTIONS,
   revokeToken,
   type SandboxState,
@@ -31,7 +32,9 @@ export function dashboardData(state: SandboxState, user: SandboxUser) {
   const id = user.profile.id;
   const seed = state.dashboards[id];
   const wallets = state.wallets[id] ?? [];
-  const transactions = state.transactions[id] ?? [];
+  // The counters cover the whole history, as the transaction list and "/statistics" do; only the
+  // newest rows are listed.
+  const transactions = allTransactions(state, id);
   const symbol = wallets[0]?.symbol ?? '$';
   const plan = (p: { total: string; running: { name: string; end_date: string }[] } | undefined) => ({
     total: p?.total ?? `${symbol}0.00`,

@@ -67,6 +67,14 @@ describe('CommonTextInputField', () => {
     expect(field({ obscureText: true }).input).toHaveAttribute('type', 'password');
   });
 
+  it.each<[string, string[] | undefined, string | null]>([
+    ['no hints', undefined, null],
+    ['one hint', ['current-password'], 'current-password'],
+    ['several hints, of which the browser takes the first', ['username', 'email'], 'username'],
+  ])('autofill with %s', (_case, autofillHints, autocomplete) => {
+    expect(field({ autofillHints }).input.getAttribute('autocomplete')).toBe(autocomplete);
+  });
+
   it('keeps its text when read-only, but still reports taps', async () => {
     const onTap = vi.fn();
     const { controller, input, user } = field({ readOnly: true, onTap, controller: new TextController('fixed') });

@@ -64,7 +64,7 @@ export interface CommonTextInputFieldProps {
   contentPadding?: EdgeInsets;
   /** The field's outer height (mostly 45). */
   height?: number;
-  /** Autofill tokens of the platform ("email", "current-password", ...). */
+  /** Autofill tokens of the platform ("email", "current-password", ...); the browser is given the first. */
   autofillHints?: string[];
   /** For a label's `htmlFor`. */
   id?: string;
@@ -169,7 +169,8 @@ export const CommonTextInputField = observer(function CommonTextInputField(props
     'aria-describedby': error ? errorId : undefined,
     value: controller.text,
     readOnly,
-    autoComplete: autofillHints?.join(' '),
+    // The platform's autofill takes one token per field: the first hint, the most specific one.
+    autoComplete: autofillHints?.[0],
     onClick: onTap,
     // A read-only field that opens a chooser opens it from the keyboard as well.
     onKeyDown:

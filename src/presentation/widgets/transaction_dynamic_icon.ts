@@ -1,7 +1,8 @@
-const FOLDER = 'assets/icons/png/transaction_type/';
+/** The folder of every listed transaction icon. */
+export const TRANSACTION_ICON_FOLDER = 'assets/icons/png/transaction_type/';
 
 /** Transaction type names and their icon files, compared in this order (file names as packaged). */
-const ICONS: readonly (readonly [string, string])[] = [
+export const TRANSACTION_ICONS: readonly (readonly [string, string])[] = [
   ['Deposit', 'deposit_type.png'],
   ['Subtract', 'subtract_type.png'],
   ['Manual Deposit', 'manual_deposit_type.png'],
@@ -42,7 +43,7 @@ export const DEFAULT_TRANSACTION_ICON = 'assets/icons/png/common/common_subtract
 /** The icon of a transaction by its type name (exact, case-sensitive match). */
 export const TransactionDynamicIcon = {
   getTransactionIcon(type: string | null | undefined): string {
-    const match = ICONS.find(([name]) => name === type);
-    return match ? FOLDER + match[1] : DEFAULT_TRANSACTION_ICON;
+    const match = TRANSACTION_ICONS.find(([name]) => name === type);
+    return match ? TRANSACTION_ICON_FOLDER + match[1] : DEFAULT_TRANSACTION_ICON;
   },
 };

@@ -110,11 +110,11 @@ export const WebViewScreen = observer(function WebViewScreen({
 
 /**
  * Opens the gateway's page over the signed-in shell and resolves to its result, or to undefined when
- * the page is left by the back action (after which the deposit form, when given, is cleared).
+ * the page is left by the back action (after which the deposit form is cleared through `deposit`).
  */
 export function openWebViewScreen(
   redirectUrl: string,
-  deposit?: DepositFormReset,
+  deposit: DepositFormReset,
   facility: RouteFacility = router,
 ): Promise<WebViewResult | undefined> {
   return new Promise((resolve) => {
@@ -136,7 +136,7 @@ export function openWebViewScreen(
         label: 'Payment page',
         onDismiss: () => {
           resolve(undefined);
-          deposit?.clearFields();
+          deposit.clearFields();
         },
       },
     );
