@@ -7,7 +7,7 @@ import { router } from '../../app/routes/router';
 import type { ObservableText } from '../controller/observable_text';
 import type { PagedHistoryListController, PagedModel } from '../controller/paged_history_list_controller';
 import { trns } from '../../utils/extensions/translation_extension';
-import { AssetImage } from './asset_image';
+import { openBottomSheet, RoundCloseButton } from './bottom_sheets/bottom_sheet';
 import { CommonElevatedButton } from './common_elevated_button';
 import { CommonTextInputField } from './common_text_input_field';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
@@ -231,13 +231,7 @@ export const HistoryFilterSheet = observer(function HistoryFilterSheet({
     >
       <div className="history-filter-sheet__header">
         <h2 className="history-filter-sheet__title">{title}</h2>
-        <button type="button" className="history-filter-sheet__close" aria-label="Close" onClick={onClose}>
-          <AssetImage
-            path="assets/icons/png/common/common_cancel_icon.png"
-            width={14}
-            tint="var(--color-text)"
-          />
-        </button>
+        <RoundCloseButton label="Close" size={30} iconWidth={14} onClose={onClose} />
       </div>
       <div className="history-filter-sheet__fields">
         {typeEntries && keys.selectType && (
@@ -291,10 +285,5 @@ export const HistoryFilterSheet = observer(function HistoryFilterSheet({
 
 /** Opens a list's filter sheet as a bottom sheet; a tap on the barrier or the back action closes it. */
 export function openHistoryFilterSheet(props: HistoryFilterSheetProps): { closed: Promise<void> } {
-  const { closed } = router.openOverlay((close) => <HistoryFilterSheet {...props} onClose={close} />, {
-    type: 'sheet',
-    dismissible: true,
-    label: trns(props.keys.title),
-  });
-  return { closed };
+  return openBottomSheet(trns(props.keys.title), (close) => <HistoryFilterSheet {...props} onClose={close} />);
 }

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
-import { router } from '../../app/routes/router';
 import { AssetImage } from './asset_image';
-import { MaterialIcon } from './material_icons';
+import { openBottomSheet, SheetCloseButton } from './bottom_sheets/bottom_sheet';
 import './image_source_sheet.css';
 
 export interface ImageSourceSheetProps {
@@ -33,9 +31,7 @@ export function ImageSourceSheet({
       />
       <div className="image-source-sheet__title-row">
         <h2 className="image-source-sheet__title">{title}</h2>
-        <button type="button" className="image-source-sheet__close" aria-label="Close" onClick={onClose}>
-          <MaterialIcon name="close" size={24} />
-        </button>
+        <SheetCloseButton className="image-source-sheet__close" onClose={onClose} />
       </div>
       <div className="image-source-sheet__choices">
         <SourceChoice
@@ -65,10 +61,4 @@ function SourceChoice({ icon, label, onTap }: { icon: string; label: string; onT
 }
 
 /** Opens a sheet as a bottom-sheet overlay; the barrier and the back action close it. */
-export function openImageSourceSheet(
-  label: string,
-  render: (close: () => void) => ReactNode,
-): { closed: Promise<void> } {
-  const { closed } = router.openOverlay(render, { type: 'sheet', dismissible: true, label });
-  return { closed };
-}
+export const openImageSourceSheet = openBottomSheet;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { router } from '../../app/routes/router';
 import type { RouteFacility } from '../../app/routes/route_facility';
 import type { TextController } from '../../common/controller/text_controller';
-import { AssetImage } from '../../common/widgets/asset_image';
+import { RoundCloseButton } from '../../common/widgets/bottom_sheets/bottom_sheet';
 import { CommonElevatedButton } from '../../common/widgets/common_elevated_button';
 import { CommonTextInputField } from '../../common/widgets/common_text_input_field';
 import { MaterialIcon } from '../../common/widgets/material_icons';
@@ -33,18 +33,12 @@ export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
     <div className="confirm-passcode-pop-up">
       <div className="confirm-passcode-pop-up__title-row">
         <h2 className="confirm-passcode-pop-up__title">{title}</h2>
-        <button
-          type="button"
-          className="confirm-passcode-pop-up__dismiss"
-          aria-label={trns('common.confirm_passcode_popup.close_button')}
-          onClick={onClose}
-        >
-          <AssetImage
-            path="assets/icons/png/common/common_cancel_icon.png"
-            width={16}
-            tint="var(--color-text)"
-          />
-        </button>
+        <RoundCloseButton
+          label={trns('common.confirm_passcode_popup.close_button')}
+          size={32}
+          iconWidth={16}
+          onClose={onClose}
+        />
       </div>
       <div className="confirm-passcode-pop-up__field">
         <CommonTextInputField

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { scaleSize } from '../../../app/responsive/responsive_util';
-import { router } from '../../../app/routes/router';
 import { MaterialIcon } from '../material_icons';
+import { openBottomSheet, SheetCloseButton } from './bottom_sheet';
 import './selection_sheet.css';
 
 /** The design sizes of the selection sheets that follow the screen (`scaleSize`), as CSS custom properties. */
@@ -13,14 +13,8 @@ function scaledSizes(): CSSProperties {
   return style as CSSProperties;
 }
 
-/**
- * Opens a selection sheet as a bottom-sheet overlay of the route facility: a tap on the barrier, the
- * system back action and Escape close it without a choice.
- */
-export function openSelectionSheet(label: string, render: (close: () => void) => ReactNode): { closed: Promise<void> } {
-  const { closed } = router.openOverlay(render, { type: 'sheet', dismissible: true, label });
-  return { closed };
-}
+/** Opens a selection sheet; a tap on the barrier, the system back action and Escape close it without a choice. */
+export const openSelectionSheet = openBottomSheet;
 
 export interface SelectionSheetFrameProps {
   title: string;
@@ -45,9 +39,7 @@ export function SelectionSheetFrame({ title, height, onClose, search, children }
         <div className="selection-sheet__handle" aria-hidden="true" />
         <div className="selection-sheet__title-row">
           <h2 className="selection-sheet__title">{title}</h2>
-          <button type="button" className="selection-sheet__close" aria-label="Close" onClick={onClose}>
-            <MaterialIcon name="close" size={24} />
-          </button>
+          <SheetCloseButton className="selection-sheet__close" onClose={onClose} />
         </div>
       </div>
       {search}
@@ -123,7 +115,7 @@ export function SheetSearchField({ onSearch, wide = false }: SheetSearchFieldPro
         onChange={(event) => change(event.target.value)}
       />
       {query !== '' && (
-        <button type="button" className="selection-sheet__search-clear" aria-label="Clear search" onClick={() => change('')}>
+        <button type="button" className="sheet-close-button selection-sheet__search-clear" aria-label="Clear search" onClick={() => change('')}>
           <MaterialIcon name="close" size={scaleSize(20)} />
         </button>
       )}
