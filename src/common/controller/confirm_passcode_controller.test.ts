@@ -1,22 +1,10 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { put } from '../../app/di/registry';
-import { api, server } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { platformFakes } from '../../test/platform_fakes';
+import { verifyAnswers } from '../../test/passcode_verify';
 import { SettingsService } from '../services/settings_service';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';
-
-/** Scripts "/settings/passcode/verify" and records the bodies it received. */
-function verifyAnswers(answer: () => Response | Promise<Response>) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api('/settings/passcode/verify'), async ({ request }) => {
-      bodies.push(await request.json());
-      return answer();
-    }),
-  );
-  return bodies;
-}
 
 describe('ConfirmPasscodeController.loadPasscodeStatus', () => {
   it.each([

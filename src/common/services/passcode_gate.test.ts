@@ -1,8 +1,8 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { put } from '../../app/di/registry';
-import { api, server } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { platformFakes } from '../../test/platform_fakes';
+import { verifyAnswers } from '../../test/passcode_verify';
 import { ConfirmPasscodeController } from '../controller/confirm_passcode_controller';
 import type { TextController } from '../controller/text_controller';
 import { PasscodeGate, shouldAskPasscode, type PasscodeSession } from './passcode_gate';
@@ -68,17 +68,6 @@ function setup(options: {
   );
   const submit = vi.fn(async () => {});
   return { controller, session, dialogs, gate, submit };
-}
-
-function verifyAnswers(answer: () => Response | Promise<Response>) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api('/settings/passcode/verify'), async ({ request }) => {
-      bodies.push(await request.json());
-      return answer();
-    }),
-  );
-  return bodies;
 }
 
 describe('the passcode rule', () => {

@@ -28,6 +28,15 @@ export interface CommonElevatedButtonProps {
   type?: 'button' | 'submit';
 }
 
+/** The look of the small text-only buttons (try again, the range dialog's Cancel and Apply): corner 8, 13 semibold. */
+export const SMALL_BUTTON_STYLE = {
+  borderRadius: 8,
+  fontSize: 13,
+  fontWeight: 600,
+  fontFamily: 'Plus Jakarta Sans',
+  iconSpacing: 0,
+} as const satisfies Partial<CommonElevatedButtonProps>;
+
 /** The standard raised button. */
 export function CommonElevatedButton({
   text,

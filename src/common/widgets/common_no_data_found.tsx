@@ -4,7 +4,7 @@ import { useController } from '../../app/di/use_controller';
 import { ThemeController } from '../../app/config/theme/theme_controller';
 import { trns } from '../../utils/extensions/translation_extension';
 import { assetUrl } from './asset_image';
-import { CommonElevatedButton } from './common_elevated_button';
+import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
 import './common_no_data_found.css';
 
 export interface CommonNoDataFoundProps {
@@ -31,11 +31,7 @@ export const CommonNoDataFound = observer(function CommonNoDataFound({ message, 
               onPressed={() => onTryAgain?.()}
               width={86}
               height={36}
-              borderRadius={8}
-              fontSize={13}
-              fontWeight={600}
-              fontFamily="Plus Jakarta Sans"
-              iconSpacing={0}
+              {...SMALL_BUTTON_STYLE}
             />
           </div>
         )}

@@ -8,7 +8,7 @@ import type { ObservableText } from '../controller/observable_text';
 import type { PagedHistoryListController, PagedModel } from '../controller/paged_history_list_controller';
 import { trns } from '../../utils/extensions/translation_extension';
 import { openBottomSheet, RoundCloseButton } from './bottom_sheets/bottom_sheet';
-import { CommonElevatedButton } from './common_elevated_button';
+import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
 import { CommonTextInputField } from './common_text_input_field';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { MaterialIcon } from './material_icons';
@@ -126,11 +126,7 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
           height={35}
           backgroundColor="#FF394B"
           textColor="#FFFFFF"
-          borderRadius={8}
-          fontSize={13}
-          fontWeight={600}
-          fontFamily="Plus Jakarta Sans"
-          iconSpacing={0}
+          {...SMALL_BUTTON_STYLE}
         />
         <CommonElevatedButton
           text={trns(keys.dateRangeApply)}
@@ -139,11 +135,7 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
           }
           width={90}
           height={35}
-          borderRadius={8}
-          fontSize={13}
-          fontWeight={600}
-          fontFamily="Plus Jakarta Sans"
-          iconSpacing={0}
+          {...SMALL_BUTTON_STYLE}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { camera } from '../../../platform/camera';
 import type { LocalFile } from '../../../platform/local_file';
-import { showErrorToast } from '../../widgets/toast';
+import { pickImage } from './pick_image';
 
 /** The single picker's images come at this quality from both sources. */
 export const SINGLE_PICKER_QUALITY = 80;
@@ -48,15 +48,6 @@ export class ImagePickerController {
     failure: string,
     close?: () => void,
   ): Promise<void> {
-    let file: LocalFile | null;
-    try {
-      file = await request();
-    } catch {
-      showErrorToast(failure);
-      return;
-    }
-    if (!file) return;
-    runInAction(() => (this.pickedImage = file));
-    close?.();
+    await pickImage(request, failure, (file) => (this.pickedImage = file), close);
   }
 }

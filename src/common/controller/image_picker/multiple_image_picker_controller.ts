@@ -1,8 +1,8 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { camera } from '../../../platform/camera';
 import { filePicker } from '../../../platform/file_picker';
 import type { LocalFile } from '../../../platform/local_file';
-import { showErrorToast } from '../../widgets/toast';
+import { pickImage } from './pick_image';
 
 /**
  * Several picked images, each in a numbered slot chosen by the page (the attachments of a support
@@ -39,15 +39,6 @@ export class MultipleImagePickerController {
     failure: string,
     close?: () => void,
   ) {
-    let file: LocalFile | null;
-    try {
-      file = await request();
-    } catch {
-      showErrorToast(failure);
-      return;
-    }
-    if (!file) return;
-    runInAction(() => this.pickedImages.set(slot, file));
-    close?.();
+    await pickImage(request, failure, (file) => this.pickedImages.set(slot, file), close);
   }
 }

@@ -3,20 +3,8 @@ import { toastStore } from '../../../../common/widgets/toast';
 import { api, server, TEST_API } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
+import { transactionJson as row } from '../model/transactions_model.fixture';
 import { downloadStatement, TransactionController } from './transaction_controller';
-
-const row = (tnx: string) => ({
-  description: 'Deposit via Stripe',
-  tnx,
-  is_plus: true,
-  type: 'Deposit',
-  amount: '500.00 USD',
-  charge: '5.00 USD',
-  final_amount: '495.00 USD',
-  status: 'Success',
-  method: 'Stripe',
-  created_at: '20 Dec 2026 04:15 PM',
-});
 
 const TYPES = {
   status: true,

@@ -1,18 +1,8 @@
 import { readTransactionTypeModel } from './transaction_type_model';
 import { readTransactionsModel } from './transactions_model';
+import { transactionJson } from './transactions_model.fixture';
 
-const row = {
-  description: 'Deposit via Stripe',
-  tnx: 'TRXA7K2M9Q1',
-  is_plus: true,
-  type: 'Deposit',
-  amount: '500.00 USD',
-  charge: '5.00 USD',
-  final_amount: '495.00 USD',
-  status: 'Success',
-  method: 'Stripe',
-  created_at: '20 Dec 2026 04:15 PM',
-};
+const row = transactionJson('TRXA7K2M9Q1');
 const meta = {
   current_page: 1,
   from: 1,
