@@ -1,13 +1,12 @@
-import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { BranchesController } from '../../../../common/controller/branches_controller';
 import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
 import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
-import { FinishUpAccountController, requiredWithMessage } from './finish_up_account_controller';
+import { clearToastsBeforeEach, toasts } from './auth_test_support';
+import { FinishUpAccountController } from './finish_up_account_controller';
 
 const branches = [
   { id: 1, name: 'Portland Downtown' },
@@ -74,11 +73,7 @@ async function setUp(registerFields?: RegisterFieldsController) {
   return { controller, routes, failures, tokenService, network, fakes: platformFakes() };
 }
 
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
+clearToastsBeforeEach();
 
 /** Fills the names; chooses a gender and a branch the way their sheets do. */
 function fill(
@@ -148,15 +143,6 @@ describe('the registration switches of step two', () => {
       names: ['Portland Downtown', 'Seattle Waterfront'],
       ids: ['1', '12'],
     });
-  });
-
-  it.each([
-    ['', 'finishUpAccount.mainContent.form.firstName.validation.errorMessage'],
-    [' ', undefined],
-  ])('a required field holding %j gives %j', (text, message) => {
-    expect(
-      requiredWithMessage('finishUpAccount.mainContent.form.firstName.validation.errorMessage')(text),
-    ).toBe(message);
   });
 });
 

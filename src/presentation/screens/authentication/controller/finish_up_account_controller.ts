@@ -10,18 +10,12 @@ import { showSuccessToast } from '../../../../common/widgets/toast';
 import type { JsonObject } from '../../../../network/response/api_response';
 import { NetworkService } from '../../../../network/service/network_service';
 import { device, type DeviceDetails } from '../../../../platform/device';
-import { trns } from '../../../../utils/extensions/translation_extension';
 import { optionalField, type OptionalField } from '../model/registration_switches';
+import { completedMessage, oneAtATime } from './request_step';
 import { registerDevice } from './sign_in_controller';
 
 /** The gender choices, shown as they stand and sent in lower case. */
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
-
-/** The validator of a required field of this page, with the field's own message: any non-empty text passes. */
-export const requiredWithMessage =
-  (messageKey: string) =>
-  (text: string): string | undefined =>
-    text === '' ? trns(messageKey) : undefined;
 
 export type FinishUpAccountNetwork = Pick<NetworkService, 'registerStepTwo' | 'globalPost'>;
 export type FinishUpAccountNavigator = Pick<RouteFacility, 'offAllNamed'>;
@@ -161,18 +155,14 @@ export class FinishUpAccountController {
    * running.
    */
   async submitSignUpSecondStep(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    try {
+    await oneAtATime(this, 'isSubmitting', async () => {
       if (!this.isAccountCreated) {
         const response = await this.network.registerStepTwo(this.buildBody());
         if (!response.isCompleted) return;
         runInAction(() => (this.isAccountCreated = true));
       }
       await this.postFcmNotification();
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    });
   }
 
   /**
@@ -182,8 +172,8 @@ export class FinishUpAccountController {
   async postFcmNotification(): Promise<void> {
     const response = await registerDevice(this.network, this.settings, this.device);
     if (!response.isCompleted) return;
-    const message = response.data?.message;
-    if (typeof message === 'string' && message !== '') this.showToast(message);
+    const message = completedMessage(response);
+    if (message) this.showToast(message);
     this.resetFields();
     await this.routes.offAllNamed('/congrats_screen');
   }

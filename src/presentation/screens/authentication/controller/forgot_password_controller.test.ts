@@ -1,50 +1,22 @@
-import { runInAction } from 'mobx';
-import { http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
+import { HttpResponse } from 'msw';
 import { registerTestNetwork } from '../../../../test/network';
-import { ForgotPasswordController, validateEmailOrUsername } from './forgot_password_controller';
+import {
+  clearToastsBeforeEach,
+  refusal,
+  routes,
+  script,
+  setUpRecoveryStep,
+  toasts,
+} from './auth_test_support';
+import { ForgotPasswordController } from './forgot_password_controller';
 import { PinCodeVerificationController } from './pin_code_verification_controller';
 import { ResetPasswordController } from './reset_password_controller';
 
-/** Records the bodies sent to a path and answers each with the given response. */
-function script(
-  path: string,
-  answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` }),
-) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return answer();
-    }),
-  );
-  return bodies;
-}
-
-const refusal = (message: string) => () => HttpResponse.json({ message }, { status: 422 });
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-const routes = () => ({ toNamed: vi.fn(async () => {}), offNamed: vi.fn(async () => {}) });
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
-
-describe('the check of the e-mail-or-user-name field', () => {
-  it.each([
-    ['', 'forgotPassword.emailOrUsernameValidation'],
-    ['   ', undefined],
-  ])('%j gives %j', (text, message) => {
-    expect(validateEmailOrUsername(text)).toBe(message);
-  });
-});
+clearToastsBeforeEach();
 
 describe('asking for a code', () => {
-  async function setUp() {
-    const { network, failures } = await registerTestNetwork();
-    const navigator = routes();
-    return { controller: new ForgotPasswordController(network, navigator), navigator, failures };
-  }
+  const setUp = () =>
+    setUpRecoveryStep((network, navigator) => new ForgotPasswordController(network, navigator));
 
   it('sends the trimmed entry and opens the code page for it, empties the field and shows the message', async () => {
     const bodies = script('/forgot-password', () =>

@@ -1,11 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find } from '../../../../app/di/registry';
 import type { RouteFacility } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
 import { TextController } from '../../../../common/controller/text_controller';
 import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { requiredText } from '../model/form_checks';
+import { completedMessage, oneAtATime } from './request_step';
 
 export type RecoveryNetwork = Pick<NetworkService, 'globalPost'>;
 
@@ -16,9 +17,7 @@ export interface PinCodeVerificationArguments {
 }
 
 /** The check of the e-mail-or-user-name field: an empty text is refused, a text of spaces passes. */
-export function validateEmailOrUsername(text: string): string | undefined {
-  return text === '' ? trns('forgotPassword.emailOrUsernameValidation') : undefined;
-}
+export const validateEmailOrUsername = requiredText('forgotPassword.emailOrUsernameValidation');
 
 /** The first recovery step: the server e-mails a six-digit code to the customer of an e-mail or user name. */
 export class ForgotPasswordController {
@@ -40,17 +39,13 @@ export class ForgotPasswordController {
    * that entry, empties the field and shows the message. Ignored while a request is running.
    */
   async submitForgotPassword(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
     const email = this.emailController.text.trim();
-    let message: unknown;
-    try {
-      const response = await this.network.globalPost({ email }, '/forgot-password');
-      if (response.isCompleted) message = response.data?.message;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-    if (typeof message !== 'string' || message === '') return;
+    // The loading flag is cleared before the code page opens.
+    const response = await oneAtATime(this, 'isLoading', () =>
+      this.network.globalPost({ email }, '/forgot-password'),
+    );
+    const message = completedMessage(response);
+    if (!message) return;
     const args: PinCodeVerificationArguments = { email };
     await this.routes.toNamed('/pin_code_verification_screen', { arguments: args });
     this.resetField();

@@ -1,50 +1,12 @@
-import { runInAction } from 'mobx';
-import { http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { PinCodeVerificationController, validateRecoveryCode } from './pin_code_verification_controller';
+import { HttpResponse } from 'msw';
+import { clearToastsBeforeEach, refusal, script, setUpRecoveryStep, toasts } from './auth_test_support';
+import { PinCodeVerificationController } from './pin_code_verification_controller';
 
-/** Records the bodies sent to a path and answers each with the given response. */
-function script(
-  path: string,
-  answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` }),
-) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return answer();
-    }),
-  );
-  return bodies;
-}
-
-const refusal = (message: string) => () => HttpResponse.json({ message }, { status: 422 });
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-const routes = () => ({ toNamed: vi.fn(async () => {}), offNamed: vi.fn(async () => {}) });
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
-
-describe('the check of the code field', () => {
-  it.each([
-    ['12345', 'pinCodeVerification.enter6DigitsError'],
-    ['1234567', 'pinCodeVerification.enter6DigitsError'],
-    ['', 'pinCodeVerification.enter6DigitsError'],
-    ['012345', undefined],
-  ])('%j gives %j', (text, message) => {
-    expect(validateRecoveryCode(text)).toBe(message);
-  });
-});
+clearToastsBeforeEach();
 
 describe('checking the code', () => {
-  async function setUp() {
-    const { network, failures } = await registerTestNetwork();
-    const navigator = routes();
-    return { controller: new PinCodeVerificationController(network, navigator), navigator, failures };
-  }
+  const setUp = () =>
+    setUpRecoveryStep((network, navigator) => new PinCodeVerificationController(network, navigator));
 
   it('sends the code with the entry and replaces this page by the reset page with both', async () => {
     const bodies = script('/reset-verify-otp', () => HttpResponse.json({ message: 'Code verified' }));

@@ -1,15 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find } from '../../../../app/di/registry';
 import type { RouteFacility } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
 import { TextController } from '../../../../common/controller/text_controller';
 import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { sixDigitCode } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
-
-/** The number of digits of an e-mailed recovery code. */
-export const RECOVERY_CODE_LENGTH = 6;
+import { completedMessage, oneAtATime } from './request_step';
 
 /** The arguments of the reset page. */
 export interface ResetPasswordArguments {
@@ -19,9 +17,7 @@ export interface ResetPasswordArguments {
 }
 
 /** The check of the code field: exactly six characters. */
-export function validateRecoveryCode(code: string): string | undefined {
-  return code.length === RECOVERY_CODE_LENGTH ? undefined : trns('pinCodeVerification.enter6DigitsError');
-}
+export const validateRecoveryCode = sixDigitCode('pinCodeVerification.enter6DigitsError');
 
 /** The second recovery step: the server checks the e-mailed code. */
 export class PinCodeVerificationController {
@@ -43,20 +39,14 @@ export class PinCodeVerificationController {
    * shows it and replaces this page by the reset page, which gets the code. Ignored while running.
    */
   async submitPinCodeVerification(email: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
+    await oneAtATime(this, 'isLoading', async () => {
       const otp = this.pinCodeController.text;
-      const response = await this.network.globalPost({ otp, email }, '/reset-verify-otp');
-      if (!response.isCompleted) return;
-      const message = response.data?.message;
-      if (typeof message !== 'string') return;
+      const message = completedMessage(await this.network.globalPost({ otp, email }, '/reset-verify-otp'));
+      if (message === null) return;
       if (message !== '') showSuccessToast(message, true);
       const args: ResetPasswordArguments = { email, otp };
       await this.routes.offNamed('/reset_password_screen', { arguments: args });
       this.pinCodeController.clear();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 }

@@ -1,48 +1,12 @@
-import { runInAction } from 'mobx';
-import { http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { ResetPasswordController, validateNewPassword } from './reset_password_controller';
+import { HttpResponse } from 'msw';
+import { clearToastsBeforeEach, refusal, script, setUpRecoveryStep, toasts } from './auth_test_support';
+import { ResetPasswordController } from './reset_password_controller';
 
-/** Records the bodies sent to a path and answers each with the given response. */
-function script(
-  path: string,
-  answer: () => Response = () => HttpResponse.json({ status: true, message: `${path} done` }),
-) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return answer();
-    }),
-  );
-  return bodies;
-}
-
-const refusal = (message: string) => () => HttpResponse.json({ message }, { status: 422 });
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-const routes = () => ({ toNamed: vi.fn(async () => {}), offNamed: vi.fn(async () => {}) });
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
-
-describe('the check of the password fields', () => {
-  it.each([
-    ['', 'forgotPassword.reset_password.password_required'],
-    [' ', undefined],
-  ])('%j gives %j', (text, message) => {
-    expect(validateNewPassword(text)).toBe(message);
-  });
-});
+clearToastsBeforeEach();
 
 describe('setting the new password', () => {
-  async function setUp() {
-    const { network, failures } = await registerTestNetwork();
-    const navigator = routes();
-    return { controller: new ResetPasswordController(network, navigator), navigator, failures };
-  }
+  const setUp = () =>
+    setUpRecoveryStep((network, navigator) => new ResetPasswordController(network, navigator));
 
   it('sends both passwords as typed with the entry and the code, then opens sign-in in its place', async () => {
     const bodies = script('/reset-password', () => HttpResponse.json({ message: 'Password reset' }));

@@ -1,17 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find } from '../../../../app/di/registry';
 import type { RouteFacility } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
 import { TextController } from '../../../../common/controller/text_controller';
 import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { requiredText } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
+import { completedMessage, oneAtATime } from './request_step';
 
 /** The check of both password fields: only that they are not empty; the server judges the rest. */
-export function validateNewPassword(text: string): string | undefined {
-  return text === '' ? trns('forgotPassword.reset_password.password_required') : undefined;
-}
+export const validateNewPassword = requiredText('forgotPassword.reset_password.password_required');
 
 /** The last recovery step: the new password, sent with the e-mail and the accepted code. */
 export class ResetPasswordController {
@@ -51,9 +50,7 @@ export class ResetPasswordController {
    * page is replaced by the sign-in page and the server's message shows. Ignored while running.
    */
   async submitResetPassword(email: string, otp: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
+    await oneAtATime(this, 'isLoading', async () => {
       const response = await this.network.globalPost(
         {
           email,
@@ -66,11 +63,9 @@ export class ResetPasswordController {
       if (!response.isCompleted) return;
       await this.routes.offNamed('/sign_in_screen');
       this.resetFields();
-      const message = response.data?.message;
-      if (typeof message === 'string' && message !== '') showSuccessToast(message, true);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      const message = completedMessage(response);
+      if (message) showSuccessToast(message, true);
+    });
   }
 
   resetFields(): void {

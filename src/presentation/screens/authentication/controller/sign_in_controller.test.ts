@@ -1,16 +1,10 @@
-import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
-import {
-  SignInController,
-  SignInText,
-  validateRequired,
-  type BiometricAuthenticator,
-} from './sign_in_controller';
+import { clearToastsBeforeEach, toasts } from './auth_test_support';
+import { SignInController, SignInText, type BiometricAuthenticator } from './sign_in_controller';
 
 const user = (overrides: Record<string, unknown> = {}) => ({
   id: 1,
@@ -69,21 +63,7 @@ async function setUp(options: { biometrics?: FakeBiometrics } = {}) {
   return { controller, routes, tokenService, failures, biometrics, fakes: platformFakes() };
 }
 
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
-
-describe('sign-in field validation', () => {
-  it.each([
-    ['', 'signIn.requiredMessage'],
-    ['   ', undefined],
-    ['demo@calderwick.app', undefined],
-  ])('%j gives %j', (text, message) => {
-    expect(validateRequired(text)).toBe(message);
-  });
-});
+clearToastsBeforeEach();
 
 describe('SignInController sign-in', () => {
   it('signs a customer without a second factor into the shell and remembers the pair', async () => {

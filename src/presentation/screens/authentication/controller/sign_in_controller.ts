@@ -10,7 +10,8 @@ import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toa
 import type { ApiResponse } from '../../../../network/response/api_response';
 import { NetworkService } from '../../../../network/service/network_service';
 import { device, type DeviceDetails } from '../../../../platform/device';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { requiredText } from '../model/form_checks';
+import { oneAtATime } from './request_step';
 
 export const SignInText = {
   loginSuccessful: 'Login successful!',
@@ -64,9 +65,7 @@ export async function registerDevice(
 }
 
 /** The check of both sign-in fields: an empty text is refused, a text of spaces passes. */
-export function validateRequired(text: string): string | undefined {
-  return text.length === 0 ? trns('signIn.requiredMessage') : undefined;
-}
+export const validateRequired = requiredText('signIn.requiredMessage');
 
 /**
  * Sign-in with e-mail and password or with biometrics. The server's answer to "/user" decides the
@@ -147,17 +146,13 @@ export class SignInController {
    * spaces, so a trimmed password would not match). Ignored while an attempt is running.
    */
   async submitSignIn({ useBiometric = false }: { useBiometric?: boolean } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
+    await oneAtATime(this, 'isLoading', async () => {
       const email = (useBiometric ? this.biometricEmail : this.emailController.text).trim();
       const password = useBiometric ? this.biometricPassword : this.passwordController.text;
       const response = await this.network.login(email, password);
       if (!response.isCompleted) return;
       await this.postFcmNotification(email, password);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   /** Registers the device for push messages with the stored token (empty when none), then fetches the user. */

@@ -1,13 +1,12 @@
-import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { CountryController } from '../../../../common/controller/country_controller';
 import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
 import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { fakeImageFile, platformFakes } from '../../../../test/platform_fakes';
-import { referralCodeFromLink, SignUpController, validateSignUpRequired } from './sign_up_controller';
+import { clearToastsBeforeEach, toasts } from './auth_test_support';
+import { referralCodeFromLink, SignUpController } from './sign_up_controller';
 
 const countries = [
   { name: 'United States', dial_code: '+1', code: 'US', flag: '/us.svg', selected: false },
@@ -71,11 +70,7 @@ async function setUp() {
   return { controller, routes, failures, network, fakes: platformFakes() };
 }
 
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
+clearToastsBeforeEach();
 
 describe('the registration switches of step one', () => {
   it.each([
@@ -170,14 +165,6 @@ describe('the registration switches of step one', () => {
 });
 
 describe('step one validation', () => {
-  it.each([
-    ['', 'signUp.validation.required'],
-    [' ', undefined],
-    ['x', undefined],
-  ])('a required field holding %j gives %j', (text, message) => {
-    expect(validateSignUpRequired(text)).toBe(message);
-  });
-
   it.each([
     ['shown and required, left empty', { phone_show: '1', phone_validation: '1' }, '', true],
     ['shown, not required, left empty', { phone_show: '1', phone_validation: '0' }, '', false],

@@ -15,7 +15,9 @@ import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toa
 import { NetworkService } from '../../../../network/service/network_service';
 import { fileNameOf } from '../../../../platform/local_file';
 import { trns } from '../../../../utils/extensions/translation_extension';
+import { requiredText } from '../model/form_checks';
 import { optionalField, REGISTER_CUSTOM_FIELDS, type OptionalField } from '../model/registration_switches';
+import { completedMessage, oneAtATime } from './request_step';
 
 export type SignUpNetwork = Pick<NetworkService, 'registerStepOne'>;
 export type SignUpSettings = Pick<SettingsService, 'saveLoggedInUserEmail' | 'saveLoggedInUserPassword'>;
@@ -30,9 +32,7 @@ export interface SignUpDependencies {
 }
 
 /** The validator of a required field of the registration form: any non-empty text passes. */
-export function validateSignUpRequired(text: string): string | undefined {
-  return text === '' ? trns('signUp.validation.required') : undefined;
-}
+export const validateSignUpRequired = requiredText('signUp.validation.required');
 
 /**
  * The referral code in a pasted invitation link: the non-empty "invite" parameter of the link's query.
@@ -234,9 +234,7 @@ export class SignUpController {
    * second step and the server's message shows as a long green toast. Ignored while a send is running.
    */
   async submitSignUpFirstStep(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    try {
+    await oneAtATime(this, 'isSubmitting', async () => {
       const email = this.emailController.text;
       const password = this.passwordController.text;
       const response = await this.network.registerStepOne(await this.buildSignUpForm());
@@ -244,12 +242,10 @@ export class SignUpController {
       await this.settings.saveLoggedInUserEmail(email);
       await this.settings.saveLoggedInUserPassword(password);
       await this.routes.offNamed('/finish_up_account_screen');
-      const message = response.data?.message;
-      if (typeof message === 'string' && message !== '') showSuccessToast(message, true);
+      const message = completedMessage(response);
+      if (message) showSuccessToast(message, true);
       this.resetFields();
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    });
   }
 
   /** Empties the country, the five fields and the picked images; the custom definitions stay. */

@@ -1,9 +1,8 @@
-import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
-import { TwoFaController, validateTwoFaCode } from './two_fa_controller';
+import { clearToastsBeforeEach, toasts } from './auth_test_support';
+import { TwoFaController } from './two_fa_controller';
 
 async function setUp(answer: () => Response) {
   const bodies: unknown[] = [];
@@ -20,22 +19,7 @@ async function setUp(answer: () => Response) {
   return { controller, routes, bodies, failures };
 }
 
-const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));
-
-beforeEach(() => {
-  runInAction(() => toastStore.toasts.splice(0));
-});
-
-describe('second-factor code validation', () => {
-  it.each([
-    ['', 'twoFa.pinError'],
-    ['12345', 'twoFa.pinError'],
-    ['1234567', 'twoFa.pinError'],
-    ['246810', undefined],
-  ])('%j gives %j', (code, message) => {
-    expect(validateTwoFaCode(code)).toBe(message);
-  });
-});
+clearToastsBeforeEach();
 
 describe('TwoFaController', () => {
   it('sends the code, shows the server message and opens the shell', async () => {

@@ -1,22 +1,18 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find } from '../../../../app/di/registry';
 import type { RouteFacility } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
 import { TextController } from '../../../../common/controller/text_controller';
 import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
-import { trns } from '../../../../utils/extensions/translation_extension';
-
-/** The number of digits of a second-factor code. */
-export const TWO_FA_CODE_LENGTH = 6;
+import { sixDigitCode } from '../model/form_checks';
+import { completedMessage, oneAtATime } from './request_step';
 
 export type TwoFaNetwork = Pick<NetworkService, 'post'>;
 export type TwoFaNavigator = Pick<RouteFacility, 'offAllNamed'>;
 
 /** The check of the code field: exactly six characters. */
-export function validateTwoFaCode(code: string): string | undefined {
-  return code.length === TWO_FA_CODE_LENGTH ? undefined : trns('twoFa.pinError');
-}
+export const validateTwoFaCode = sixDigitCode('twoFa.pinError');
 
 /** The second-factor page: the six-digit code sent to "/2fa/verify" with the session token of the sign-in. */
 export class TwoFaController {
@@ -41,17 +37,13 @@ export class TwoFaController {
 
   /** Sends the code; a verified code shows the server's message and opens the shell. Ignored while running. */
   async submitTwoFaVerification(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const response = await this.network.post('/2fa/verify', { code: this.pinCodeController.text });
-      if (!response.isCompleted) return;
-      const message = response.data?.message;
-      if (typeof message !== 'string') return;
+    await oneAtATime(this, 'isLoading', async () => {
+      const message = completedMessage(
+        await this.network.post('/2fa/verify', { code: this.pinCodeController.text }),
+      );
+      if (message === null) return;
       showSuccessToast(message, true);
       await this.routes.offAllNamed('/navigation_screen');
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 }

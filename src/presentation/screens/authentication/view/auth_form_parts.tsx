@@ -1,31 +1,130 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { ThemeController } from '../../../../app/config/theme/theme_controller';
 import { useController } from '../../../../app/di/use_controller';
 import { AssetImage } from '../../../../common/widgets/asset_image';
 import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
 import { CommonLoading } from '../../../../common/widgets/common_loading';
+import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
+import {
+  CommonTextInputField,
+  type CommonTextInputFieldProps,
+} from '../../../../common/widgets/common_text_input_field';
 import { MaterialIcon } from '../../../../common/widgets/material_icons';
 import './auth_form_parts.css';
 
-/** The back button of the registration and recovery pages' top row: a 32 by 32 rounded box. */
-export function PageBackButton({ onTap }: { onTap: () => void }) {
+export interface AuthTextFieldProps extends Omit<CommonTextInputFieldProps, 'id' | 'hintText' | 'height'> {
+  label: string;
+  /** the red mark after the label */
+  isRequired: boolean;
+  /** the text shown while the field is empty; none when absent */
+  hintText?: string;
+}
+
+/** A field of the forms before sign-in: its label (with the required mark) above a field 45 high. */
+export function AuthTextField({ label, isRequired, hintText = '', ...field }: AuthTextFieldProps) {
+  const id = useId();
   return (
-    <button type="button" className="auth-form__back" aria-label="Back" onClick={onTap}>
-      <AssetImage
-        path="assets/icons/png/common/common_back_arrow_icon.png"
-        width={18}
-        tint="var(--color-text)"
-      />
-    </button>
+    <CommonRequiredLabelAndDynamicField
+      label={label}
+      fontWeight={600}
+      isRequired={isRequired}
+      htmlFor={id}
+      field={<CommonTextInputField {...field} id={id} hintText={hintText} height={45} />}
+    />
+  );
+}
+
+export interface SelectionFieldProps extends Pick<
+  AuthTextFieldProps,
+  'label' | 'isRequired' | 'hintText' | 'controller' | 'validator'
+> {
+  /** opens the selection sheet that writes the choice into the field */
+  onTap: () => void;
+}
+
+/** A read-only field without keyboard that opens a selection sheet; a down-arrow at its end. */
+export function SelectionField({ onTap, ...field }: SelectionFieldProps) {
+  return (
+    <AuthTextField
+      {...field}
+      keyboardType="none"
+      readOnly
+      onTap={onTap}
+      showSuffixIcon
+      suffixIcon={<DropdownArrow />}
+    />
   );
 }
 
 /** The down-arrow at the end of a read-only field that opens a selection sheet. */
-export function DropdownArrow() {
+function DropdownArrow() {
   return (
     <span className="auth-form__arrow" aria-hidden="true">
       <MaterialIcon name="chevronRight" size={20} />
     </span>
+  );
+}
+
+export interface PasswordFieldProps extends Pick<
+  AuthTextFieldProps,
+  'label' | 'controller' | 'validator' | 'autofillHints' | 'fillColor'
+> {
+  /** the text shows as dots while set */
+  hidden: boolean;
+  /** the eye button: flips `hidden` */
+  onToggle: () => void;
+  /** text, unless the page asks for the visible-password keyboard */
+  keyboardType?: 'text' | 'visiblePassword';
+  /**
+   * The eye's picture: the open eye while hidden and the crossed one while shown, 18 wide in the
+   * secondary colour; or `plain`, one grey eye 15 wide whatever the state (the reset page).
+   */
+  eye?: 'open-or-crossed' | 'plain';
+  /** what the eye's accessible name speaks of ("Show password") */
+  eyeTarget?: string;
+}
+
+/** A required password field with its eye button at the end. */
+export function PasswordField({
+  hidden,
+  onToggle,
+  keyboardType = 'text',
+  eye = 'open-or-crossed',
+  eyeTarget = 'password',
+  ...field
+}: PasswordFieldProps) {
+  return (
+    <AuthTextField
+      {...field}
+      isRequired
+      keyboardType={keyboardType}
+      obscureText={hidden}
+      showSuffixIcon
+      suffixIcon={
+        <button
+          type="button"
+          className="auth-form__eye"
+          aria-label={`${hidden ? 'Show' : 'Hide'} ${eyeTarget}`}
+          aria-pressed={!hidden}
+          onClick={onToggle}
+        >
+          {eye === 'plain' ? (
+            <AssetImage path="assets/icons/png/common/common_eye_icon.png" width={15} tint="#999999" />
+          ) : (
+            <AssetImage
+              path={
+                hidden
+                  ? 'assets/icons/png/common/common_raw_eye_icon.png'
+                  : 'assets/icons/png/common/common_raw_hide_eye_icon.png'
+              }
+              width={18}
+              tint="var(--color-text-secondary)"
+            />
+          )}
+        </button>
+      }
+    />
   );
 }
 

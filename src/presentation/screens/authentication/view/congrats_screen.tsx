@@ -3,11 +3,11 @@ import { useEffect, useRef } from 'react';
 import { useController } from '../../../../app/di/use_controller';
 import { router } from '../../../../app/routes/router';
 import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
 import { CommonLoading } from '../../../../common/widgets/common_loading';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { CongratsController } from '../controller/congrats_controller';
 import { ConfettiController } from './congrats_confetti';
+import { PlainPage, PlainPageButton } from './plain_page';
 import './congrats_screen.css';
 
 /**
@@ -31,8 +31,8 @@ export const CongratsScreen = observer(function CongratsScreen() {
   }, []);
 
   return (
-    <div className="congrats">
-      <div className="congrats__status-bar" />
+    // The body below is the page's main landmark.
+    <PlainPage className="congrats" landmark={false}>
       {controller.isLoading ? (
         <div className="congrats__loading">
           <CommonLoading />
@@ -48,22 +48,15 @@ export const CongratsScreen = observer(function CongratsScreen() {
           <div className="congrats__centre">
             <h1 className="congrats__message">{controller.message}</h1>
             <div className="congrats__button">
-              <CommonElevatedButton
+              <PlainPageButton
                 text={trns('congrats.buttonText')}
                 onPressed={() => void router.offAllNamed('/navigation_screen')}
-                width={200}
-                height={45}
-                borderRadius={10}
-                fontSize={14}
-                fontWeight={700}
-                fontFamily="Plus Jakarta Sans"
-                iconSpacing={0}
               />
             </div>
           </div>
         </main>
       )}
       <canvas ref={canvas} className="congrats__confetti" aria-hidden="true" />
-    </div>
+    </PlainPage>
   );
 });

@@ -1,20 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useController } from '../../../../app/di/use_controller';
 import { useBackHandler } from '../../../../app/routes/page_context';
 import { router } from '../../../../app/routes/router';
 import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
-import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
 import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { trns } from '../../../../utils/extensions/translation_extension';
-import {
-  FinishUpAccountController,
-  GENDERS,
-  requiredWithMessage,
-} from '../controller/finish_up_account_controller';
-import { AuthPageLayout, AuthTopLink } from './auth_page_layout';
-import { DropdownArrow, FormLoadingBox, FormSubmitButton } from './auth_form_parts';
+import { FinishUpAccountController, GENDERS } from '../controller/finish_up_account_controller';
+import { requiredText } from '../model/form_checks';
+import { AuthPageLayout } from './auth_page_layout';
+import { AuthTextField, FormLoadingBox, FormSubmitButton, SelectionField } from './auth_form_parts';
 import './finish_up_account_screen.css';
 
 /** The translation keys of the form's fields: label, placeholder of the choices, message when left empty. */
@@ -50,7 +45,6 @@ const FIELD_TEXTS = {
 export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
   const controller = useController(FinishUpAccountController);
   const [form] = useState(() => new CommonFormState());
-  const ids = { username: useId(), firstName: useId(), lastName: useId(), gender: useId(), branch: useId() };
 
   useEffect(() => {
     void controller.loadData();
@@ -95,103 +89,74 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
     if (form.validate()) void controller.submitSignUpSecondStep();
   };
 
-  const textField = (key: 'username' | 'firstName' | 'lastName', required: boolean) => {
-    const textController =
-      key === 'username'
-        ? controller.usernameController
-        : key === 'firstName'
-          ? controller.firstNameController
-          : controller.lastNameController;
-    return (
-      <CommonRequiredLabelAndDynamicField
-        label={trns(FIELD_TEXTS[key].label)}
-        fontWeight={600}
-        isRequired={required}
-        htmlFor={ids[key]}
-        field={
-          <CommonTextInputField
-            id={ids[key]}
-            hintText=""
-            controller={textController}
-            keyboardType="name"
-            validator={required ? requiredWithMessage(FIELD_TEXTS[key].error) : undefined}
-            autofillHints={
-              key === 'username' ? ['username'] : [key === 'firstName' ? 'given-name' : 'family-name']
-            }
-            height={45}
-          />
-        }
-      />
-    );
-  };
+  const textField = (key: 'username' | 'firstName' | 'lastName', required: boolean) => (
+    <AuthTextField
+      label={trns(FIELD_TEXTS[key].label)}
+      isRequired={required}
+      controller={
+        key === 'username'
+          ? controller.usernameController
+          : key === 'firstName'
+            ? controller.firstNameController
+            : controller.lastNameController
+      }
+      keyboardType="name"
+      validator={required ? requiredText(FIELD_TEXTS[key].error) : undefined}
+      autofillHints={key === 'username' ? ['username'] : [key === 'firstName' ? 'given-name' : 'family-name']}
+    />
+  );
 
   const choiceField = (key: 'gender' | 'branch', required: boolean) => (
-    <CommonRequiredLabelAndDynamicField
+    <SelectionField
       label={trns(FIELD_TEXTS[key].label)}
-      fontWeight={600}
       isRequired={required}
-      htmlFor={ids[key]}
-      field={
-        <CommonTextInputField
-          id={ids[key]}
-          hintText={trns(FIELD_TEXTS[key].placeholder)}
-          controller={key === 'gender' ? controller.genderController : controller.branchController}
-          keyboardType="none"
-          readOnly
-          onTap={key === 'gender' ? openGenderSheet : openBranchSheet}
-          validator={required ? requiredWithMessage(FIELD_TEXTS[key].error) : undefined}
-          height={45}
-          showSuffixIcon
-          suffixIcon={<DropdownArrow />}
-        />
-      }
+      hintText={trns(FIELD_TEXTS[key].placeholder)}
+      controller={key === 'gender' ? controller.genderController : controller.branchController}
+      onTap={key === 'gender' ? openGenderSheet : openBranchSheet}
+      validator={required ? requiredText(FIELD_TEXTS[key].error) : undefined}
     />
   );
 
   return (
     <AuthPageLayout
       isLoading={controller.isSubmitting}
-      topRow={
-        <AuthTopLink
-          text={trns('finishUpAccount.existingAccount.text')}
-          linkText={trns('finishUpAccount.existingAccount.loginButton.text')}
-          onTap={() => void router.offNamed('/sign_in_screen')}
-        />
-      }
+      topLink={{
+        text: trns('finishUpAccount.existingAccount.text'),
+        linkText: trns('finishUpAccount.existingAccount.loginButton.text'),
+        onTap: () => void router.offNamed('/sign_in_screen'),
+      }}
+      title={controller.isLoading ? undefined : trns('finishUpAccount.mainContent.title')}
     >
       {controller.isLoading ? (
         <FormLoadingBox />
       ) : (
-        <>
-          <h1 className="auth-page__title">{trns('finishUpAccount.mainContent.title')}</h1>
-          <CommonForm form={form} onSubmit={submit} className="auth-form">
-            {username.shown && textField('username', username.required)}
-            {textField('firstName', true)}
-            {textField('lastName', true)}
-            {gender.shown && choiceField('gender', gender.required)}
-            {branch.shown && choiceField('branch', branch.required)}
-            <label className="finish-up__terms">
-              <input
-                type="checkbox"
-                className="finish-up__tick"
-                checked={controller.isTermsAgreed}
-                onChange={() => controller.toggleTermsAgreed()}
-              />
-              <span className="finish-up__terms-text">
-                {trns('finishUpAccount.mainContent.termsAgreement.text')}
-                <span className="finish-up__terms-link">
-                  {trns('finishUpAccount.mainContent.termsAgreement.link')}
-                </span>
+        <CommonForm form={form} onSubmit={submit} className="auth-form">
+          {username.shown && textField('username', username.required)}
+          {textField('firstName', true)}
+          {textField('lastName', true)}
+          {gender.shown && choiceField('gender', gender.required)}
+          {branch.shown && choiceField('branch', branch.required)}
+          <label className="finish-up__terms">
+            <input
+              type="checkbox"
+              className="finish-up__tick"
+              checked={controller.isTermsAgreed}
+              onChange={() => controller.toggleTermsAgreed()}
+            />
+            <span className="finish-up__terms-text">
+              {trns('finishUpAccount.mainContent.termsAgreement.text')}
+              <span className="finish-up__terms-link">
+                {trns('finishUpAccount.mainContent.termsAgreement.link')}
               </span>
-            </label>
-            <div className="auth-form__submit">
-              <FormSubmitButton
-                text={trns('finishUpAccount.mainContent.submitButton.text')}
-                icon="assets/icons/png/common/common_tick_double_icon.png"
-              />
-            </div>
-          </CommonForm>
-        </>
+            </span>
+          </label>
+          <div className="auth-form__submit">
+            <FormSubmitButton
+              text={trns('finishUpAccount.mainContent.submitButton.text')}
+              icon="assets/icons/png/common/common_tick_double_icon.png"
+            />
+          </div>
+        </CommonForm>
       )}
     </AuthPageLayout>
   );

@@ -6,11 +6,11 @@ import { put } from '../../../../app/di/registry';
 import { useController } from '../../../../app/di/use_controller';
 import { router } from '../../../../app/routes/router';
 import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
 import { CommonLoading } from '../../../../common/widgets/common_loading';
 import { MaterialIcon } from '../../../../common/widgets/material_icons';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { onboardingTextKeys, OnboardingController } from '../controller/onboarding_controller';
+import { PlainPage, PlainPageButton } from './plain_page';
 import { WelcomeShapes } from './welcome_shapes';
 import './onboarding_screen.css';
 
@@ -58,8 +58,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
   };
 
   return (
-    <main className="onboarding">
-      <div className="onboarding__status-bar" />
+    <PlainPage className="onboarding">
       <WelcomeShapes isDark={theme.isDark} />
       {controller.isLoading ? (
         <div className="onboarding__loading">
@@ -95,21 +94,14 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
             ))}
           </div>
           <div className="onboarding__button">
-            <CommonElevatedButton
+            <PlainPageButton
               text={trns(controller.buttonTextKey)}
               onPressed={() => void router.toNamed('/sign_in_screen')}
-              width={200}
-              height={45}
-              borderRadius={10}
-              fontSize={14}
-              fontWeight={700}
-              fontFamily="Plus Jakarta Sans"
-              iconSpacing={0}
             />
           </div>
         </>
       )}
-    </main>
+    </PlainPage>
   );
 });
 

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
+import { useEffect, useState } from 'react';
 import { useController } from '../../../../app/di/use_controller';
 import { useBackHandler } from '../../../../app/routes/page_context';
 import { router } from '../../../../app/routes/router';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
 import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
-import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { SignInController, validateRequired } from '../controller/sign_in_controller';
-import { AuthPageLayout, AuthTopLink } from './auth_page_layout';
+import { AuthPageLayout } from './auth_page_layout';
+import { AuthTextField, FormSubmitButton, PasswordField } from './auth_form_parts';
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
 import { FingerprintIcon } from './fingerprint_icon';
 import './sign_in_screen.css';
@@ -19,10 +15,7 @@ import './sign_in_screen.css';
 /** The sign-in page: e-mail and password, or biometrics with the pair saved at the last sign-in. */
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController);
-  const theme = useController(ThemeController);
   const [form] = useState(() => new CommonFormState());
-  const emailId = useId();
-  const passwordId = useId();
 
   useEffect(() => {
     // The login state is stored once the page's first frame has been drawn.
@@ -44,77 +37,32 @@ export const SignInScreen = observer(function SignInScreen() {
   return (
     <AuthPageLayout
       isLoading={controller.isLoading}
-      topRow={
-        controller.showSignUp && (
-          <AuthTopLink
-            text={trns('signIn.noAccountText')}
-            linkText={trns('signIn.signUpButton')}
-            onTap={() => void router.toNamed('/sign_up_screen')}
-          />
-        )
+      topLink={
+        controller.showSignUp && {
+          text: trns('signIn.noAccountText'),
+          linkText: trns('signIn.signUpButton'),
+          onTap: () => void router.toNamed('/sign_up_screen'),
+        }
       }
+      title={trns('signIn.welcomeText')}
     >
-      <h1 className="auth-page__title">{trns('signIn.welcomeText')}</h1>
-      <CommonForm form={form} onSubmit={submit} className="sign-in__form">
-        <div className="sign-in__field">
-          <CommonRequiredLabelAndDynamicField
-            htmlFor={emailId}
-            label={trns('signIn.emailLabel')}
-            fontWeight={600}
-            isRequired
-            field={
-              <CommonTextInputField
-                id={emailId}
-                hintText=""
-                controller={controller.emailController}
-                keyboardType="emailAddress"
-                validator={validateRequired}
-                autofillHints={['username', 'email']}
-                height={45}
-              />
-            }
-          />
-        </div>
-        <div className="sign-in__field">
-          <CommonRequiredLabelAndDynamicField
-            htmlFor={passwordId}
-            label={trns('signIn.passwordLabel')}
-            fontWeight={600}
-            isRequired
-            field={
-              <CommonTextInputField
-                id={passwordId}
-                hintText=""
-                controller={controller.passwordController}
-                keyboardType="text"
-                obscureText={controller.isPasswordHidden}
-                validator={validateRequired}
-                autofillHints={['current-password']}
-                height={45}
-                showSuffixIcon
-                suffixIcon={
-                  <button
-                    type="button"
-                    className="sign-in__eye"
-                    aria-label={controller.isPasswordHidden ? 'Show password' : 'Hide password'}
-                    aria-pressed={!controller.isPasswordHidden}
-                    onClick={() => controller.togglePasswordHidden()}
-                  >
-                    <AssetImage
-                      path={
-                        controller.isPasswordHidden
-                          ? 'assets/icons/png/common/common_raw_eye_icon.png'
-                          : 'assets/icons/png/common/common_raw_hide_eye_icon.png'
-                      }
-                      width={18}
-                      tint="var(--color-text-secondary)"
-                    />
-                  </button>
-                }
-              />
-            }
-          />
-        </div>
+      <CommonForm form={form} onSubmit={submit} className="auth-form">
+        <AuthTextField
+          label={trns('signIn.emailLabel')}
+          isRequired
+          controller={controller.emailController}
+          keyboardType="emailAddress"
+          validator={validateRequired}
+          autofillHints={['email']}
+        />
+        <PasswordField
+          label={trns('signIn.passwordLabel')}
+          controller={controller.passwordController}
+          hidden={controller.isPasswordHidden}
+          onToggle={() => controller.togglePasswordHidden()}
+          validator={validateRequired}
+          autofillHints={['current-password']}
+        />
         <button
           type="button"
           className="sign-in__forgot"
@@ -122,25 +70,9 @@ export const SignInScreen = observer(function SignInScreen() {
         >
           {trns('signIn.forgotPassword')}
         </button>
-        <CommonElevatedButton
-          type="submit"
+        <FormSubmitButton
           text={trns('signIn.signInButton')}
-          // The form's submit validates and signs in.
-          onPressed={() => {}}
-          width={Infinity}
-          height={45}
-          borderRadius={10}
-          fontSize={14}
-          fontWeight={700}
-          fontFamily="Plus Jakarta Sans"
-          iconSpacing={8}
-          trailingImage={
-            <AssetImage
-              path="assets/icons/png/common/common_arrow_left_icon.png"
-              width={18}
-              tint={theme.isDark ? '#000000' : '#ffffff'}
-            />
-          }
+          icon="assets/icons/png/common/common_arrow_left_icon.png"
         />
       </CommonForm>
       <div className="sign-in__biometric-row">

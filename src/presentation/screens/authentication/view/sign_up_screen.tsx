@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { useController } from '../../../../app/di/use_controller';
 import { router } from '../../../../app/routes/router';
-import { AssetImage } from '../../../../common/widgets/asset_image';
 import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
 import { openCommonCountryDropdownBottomSheet } from '../../../../common/widgets/common_country_dropdown_bottom_sheet';
 import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
@@ -10,8 +9,14 @@ import { CommonTextInputField } from '../../../../common/widgets/common_text_inp
 import { DynamicFormField } from '../../../../common/widgets/dynamic_form_field';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { SignUpController, validateSignUpRequired } from '../controller/sign_up_controller';
-import { AuthPageLayout, AuthTopLink } from './auth_page_layout';
-import { DropdownArrow, FormLoadingBox, FormSubmitButton, PageBackButton } from './auth_form_parts';
+import { AuthPageLayout } from './auth_page_layout';
+import {
+  AuthTextField,
+  FormLoadingBox,
+  FormSubmitButton,
+  PasswordField,
+  SelectionField,
+} from './auth_form_parts';
 import './sign_up_screen.css';
 
 /**
@@ -22,7 +27,7 @@ import './sign_up_screen.css';
 export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useController(SignUpController);
   const [form] = useState(() => new CommonFormState());
-  const ids = { email: useId(), country: useId(), phone: useId(), referral: useId(), password: useId() };
+  const phoneId = useId();
 
   useEffect(() => {
     // The switches, countries and custom fields load once the page's first frame is drawn.
@@ -54,164 +59,98 @@ export const SignUpScreen = observer(function SignUpScreen() {
   return (
     <AuthPageLayout
       isLoading={controller.isSubmitting}
-      topRow={
-        <>
-          <PageBackButton onTap={() => router.back()} />
-          <AuthTopLink
-            text={trns('signUp.haveAccountText')}
-            linkText={trns('signUp.loginButton')}
-            onTap={() => router.back()}
-          />
-        </>
-      }
+      onBack={() => router.back()}
+      topLink={{
+        text: trns('signUp.haveAccountText'),
+        linkText: trns('signUp.loginButton'),
+        onTap: () => router.back(),
+      }}
+      title={controller.isLoading ? undefined : trns('signUp.title')}
     >
       {controller.isLoading ? (
         <FormLoadingBox />
       ) : (
-        <>
-          <h1 className="auth-page__title">{trns('signUp.title')}</h1>
-          <CommonForm form={form} onSubmit={submit} className="auth-form">
-            <CommonRequiredLabelAndDynamicField
-              label={trns('signUp.fields.email')}
-              fontWeight={600}
-              isRequired
-              htmlFor={ids.email}
-              field={
-                <CommonTextInputField
-                  id={ids.email}
-                  hintText=""
-                  controller={controller.emailController}
-                  keyboardType="emailAddress"
-                  validator={validateSignUpRequired}
-                  autofillHints={['email']}
-                  height={45}
-                />
-              }
+        <CommonForm form={form} onSubmit={submit} className="auth-form">
+          <AuthTextField
+            label={trns('signUp.fields.email')}
+            isRequired
+            controller={controller.emailController}
+            keyboardType="emailAddress"
+            validator={validateSignUpRequired}
+            autofillHints={['email']}
+          />
+          {country.shown && (
+            <SelectionField
+              label={trns('signUp.fields.country')}
+              isRequired={country.required}
+              hintText={trns('signUp.countrySheet.title')}
+              controller={controller.countryNameController}
+              onTap={openCountrySheet}
+              validator={country.required ? validateSignUpRequired : undefined}
             />
-            {country.shown && (
-              <CommonRequiredLabelAndDynamicField
-                label={trns('signUp.fields.country')}
-                fontWeight={600}
-                isRequired={country.required}
-                htmlFor={ids.country}
-                field={
-                  <CommonTextInputField
-                    id={ids.country}
-                    hintText={trns('signUp.countrySheet.title')}
-                    controller={controller.countryNameController}
-                    keyboardType="none"
-                    readOnly
-                    onTap={openCountrySheet}
-                    validator={country.required ? validateSignUpRequired : undefined}
-                    height={45}
-                    showSuffixIcon
-                    suffixIcon={<DropdownArrow />}
-                  />
-                }
-              />
-            )}
-            {phone.shown && (
-              <CommonRequiredLabelAndDynamicField
-                label={trns('signUp.fields.phone')}
-                fontWeight={600}
-                isRequired={phone.required}
-                htmlFor={ids.phone}
-                field={
-                  <div className="sign-up__phone">
-                    <span className="sign-up__dial-code" data-testid="dial-code">
-                      {controller.dialCode}
-                    </span>
-                    <div className="sign-up__phone-number">
-                      <CommonTextInputField
-                        id={ids.phone}
-                        hintText=""
-                        controller={controller.phoneController}
-                        keyboardType="phone"
-                        autofillHints={['tel-national']}
-                        height={45}
-                        topLeftRadius={0}
-                        bottomLeftRadius={0}
-                      />
-                    </div>
+          )}
+          {phone.shown && (
+            <CommonRequiredLabelAndDynamicField
+              label={trns('signUp.fields.phone')}
+              fontWeight={600}
+              isRequired={phone.required}
+              htmlFor={phoneId}
+              field={
+                <div className="sign-up__phone">
+                  <span className="sign-up__dial-code" data-testid="dial-code">
+                    {controller.dialCode}
+                  </span>
+                  <div className="sign-up__phone-number">
+                    <CommonTextInputField
+                      id={phoneId}
+                      hintText=""
+                      controller={controller.phoneController}
+                      keyboardType="phone"
+                      autofillHints={['tel-national']}
+                      height={45}
+                      topLeftRadius={0}
+                      bottomLeftRadius={0}
+                    />
                   </div>
-                }
-              />
-            )}
-            {referralCode.shown && (
-              <CommonRequiredLabelAndDynamicField
-                label={trns('signUp.fields.referralCode')}
-                fontWeight={600}
-                isRequired={referralCode.required}
-                htmlFor={ids.referral}
-                field={
-                  <CommonTextInputField
-                    id={ids.referral}
-                    hintText=""
-                    controller={controller.inviteController}
-                    keyboardType="text"
-                    validator={referralCode.required ? validateSignUpRequired : undefined}
-                    onChanged={(text) => controller.onReferralCodeChanged(text)}
-                    height={45}
-                  />
-                }
-              />
-            )}
-            <CommonRequiredLabelAndDynamicField
-              label={trns('signUp.fields.password')}
-              fontWeight={600}
-              isRequired
-              htmlFor={ids.password}
-              field={
-                <CommonTextInputField
-                  id={ids.password}
-                  hintText=""
-                  controller={controller.passwordController}
-                  keyboardType="text"
-                  obscureText={controller.isPasswordObscured}
-                  validator={validateSignUpRequired}
-                  autofillHints={['new-password']}
-                  height={45}
-                  showSuffixIcon
-                  suffixIcon={
-                    <button
-                      type="button"
-                      className="auth-form__eye"
-                      aria-label={controller.isPasswordObscured ? 'Show password' : 'Hide password'}
-                      aria-pressed={!controller.isPasswordObscured}
-                      onClick={() => controller.togglePasswordObscured()}
-                    >
-                      <AssetImage
-                        path={
-                          controller.isPasswordObscured
-                            ? 'assets/icons/png/common/common_raw_eye_icon.png'
-                            : 'assets/icons/png/common/common_raw_hide_eye_icon.png'
-                        }
-                        width={18}
-                        tint="var(--color-text-secondary)"
-                      />
-                    </button>
-                  }
-                />
+                </div>
               }
             />
-            {controller.shownCustomFields.length > 0 && (
-              <div
-                className="sign-up__custom-fields"
-                style={{ marginBottom: -controller.customForm.variant.gap }}
-              >
-                {controller.shownCustomFields.map((field) => (
-                  <DynamicFormField key={field.key} field={field} form={controller.customForm} />
-                ))}
-              </div>
-            )}
-            <div className="auth-form__submit">
-              <FormSubmitButton
-                text={trns('signUp.nextButton')}
-                icon="assets/icons/png/common/common_arrow_left_icon.png"
-              />
+          )}
+          {referralCode.shown && (
+            <AuthTextField
+              label={trns('signUp.fields.referralCode')}
+              isRequired={referralCode.required}
+              controller={controller.inviteController}
+              keyboardType="text"
+              validator={referralCode.required ? validateSignUpRequired : undefined}
+              onChanged={(text) => controller.onReferralCodeChanged(text)}
+            />
+          )}
+          <PasswordField
+            label={trns('signUp.fields.password')}
+            controller={controller.passwordController}
+            hidden={controller.isPasswordObscured}
+            onToggle={() => controller.togglePasswordObscured()}
+            validator={validateSignUpRequired}
+            autofillHints={['new-password']}
+          />
+          {controller.shownCustomFields.length > 0 && (
+            <div
+              className="sign-up__custom-fields"
+              style={{ marginBottom: -controller.customForm.variant.gap }}
+            >
+              {controller.shownCustomFields.map((field) => (
+                <DynamicFormField key={field.key} field={field} form={controller.customForm} />
+              ))}
             </div>
-          </CommonForm>
-        </>
+          )}
+          <div className="auth-form__submit">
+            <FormSubmitButton
+              text={trns('signUp.nextButton')}
+              icon="assets/icons/png/common/common_arrow_left_icon.png"
+            />
+          </div>
+        </CommonForm>
       )}
     </AuthPageLayout>
   );

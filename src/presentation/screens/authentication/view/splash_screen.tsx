@@ -5,6 +5,7 @@ import { useController } from '../../../../app/di/use_controller';
 import { useBackHandler } from '../../../../app/routes/page_context';
 import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
 import { SplashController } from '../controller/splash_controller';
+import { PlainPage } from './plain_page';
 import './splash_screen.css';
 
 /** The root route: the logo and the name, shown for two seconds at every start. */
@@ -27,12 +28,11 @@ export const SplashScreen = observer(function SplashScreen() {
     ? 'assets/others/shadow/splash_dark_shadow.png'
     : 'assets/others/shadow/splash_shadow.png';
   return (
-    <main className="splash" style={{ backgroundImage: `url("${assetUrl(picture)}")` }}>
-      <div className="splash__status-bar" />
+    <PlainPage className="splash" style={{ backgroundImage: `url("${assetUrl(picture)}")` }}>
       <div className="splash__centre">
         <AssetImage path="assets/logos/png/splash_logo.png" width={50} />
         <h1 className="splash__title">Calderwick</h1>
       </div>
-    </main>
+    </PlainPage>
   );
 });

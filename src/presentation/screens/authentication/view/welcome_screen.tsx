@@ -4,9 +4,9 @@ import { useController } from '../../../../app/di/use_controller';
 import { useBackHandler } from '../../../../app/routes/page_context';
 import { router } from '../../../../app/routes/router';
 import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
+import { PlainPage, PlainPageButton } from './plain_page';
 import { WelcomeShapes } from './welcome_shapes';
 import './welcome_screen.css';
 
@@ -18,8 +18,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   );
 
   return (
-    <main className="welcome">
-      <div className="welcome__status-bar" />
+    <PlainPage className="welcome">
       <WelcomeShapes isDark={theme.isDark} full />
       <div className="welcome__logo">
         <AssetImage path="assets/logos/png/app_logo.png" width={220} alt="Calderwick" />
@@ -30,18 +29,11 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         <p className="welcome__tagline">{trns('welcome.tagline')}</p>
       </div>
       <div className="welcome__button">
-        <CommonElevatedButton
+        <PlainPageButton
           text={trns('welcome.buttonText')}
           onPressed={() => void router.toNamed('/onboarding_screen')}
-          width={200}
-          height={45}
-          borderRadius={10}
-          fontSize={14}
-          fontWeight={700}
-          fontFamily="Plus Jakarta Sans"
-          iconSpacing={0}
         />
       </div>
-    </main>
+    </PlainPage>
   );
 });
