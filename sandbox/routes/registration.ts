@@ -14,7 +14,14 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { jsonBody, refuse } from '../http';
-import { findUserByEmail, issueToken, settingValue, type SandboxState, type UserJson } from '../state';
+import {
+  FEATURE_STATUSES_ON,
+  findUserByEmail,
+  issueToken,
+  settingValue,
+  type SandboxState,
+  type UserJson,
+} from '../state';
 import type { SandboxApi, SandboxContext, SandboxEnv } from '../types';
 
 /** The name of the registration session cookie. */
@@ -154,17 +161,7 @@ function newProfile(
     points: 0,
     status: 1,
     ref_id: null,
-    deposit_status: 1,
-    withdraw_status: 1,
-    transfer_status: 1,
-    otp_status: 1,
-    dps_status: 1,
-    fdr_status: 1,
-    loan_status: 1,
-    pay_bill_status: 1,
-    portfolio_status: 1,
-    reward_status: 1,
-    referral_status: 1,
+    ...FEATURE_STATUSES_ON,
     portfolios: null,
     close_reason: null,
     account_number: `4810 2290 ${String(id).padStart(4, '0')}`,
