@@ -555,8 +555,7 @@ function transaction(
     type,
     amount,
     charge,
-    final_amount:
-      `${final.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`.trim(),
+    final_amount: `${final.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`.trim(),
     status,
     method,
     created_at: createdAt,
@@ -566,162 +565,22 @@ function transaction(
 function seedTransactions(): Record<number, TransactionJson[]> {
   return {
     1: [
-      transaction(
-        'TRXA7K2M9Q1',
-        'Deposit',
-        'Deposit via Stripe',
-        true,
-        '500.00 USD',
-        '5.00 USD',
-        'Success',
-        'Stripe',
-        '20 Dec 2026 04:15 PM',
-      ),
-      transaction(
-        'TRXB3N8P2W4',
-        'Send Money',
-        'Transfer to Alex Rivera',
-        false,
-        '120.00 USD',
-        '1.20 USD',
-        'Success',
-        'System',
-        '19 Dec 2026 11:42 AM',
-      ),
-      transaction(
-        'TRXC9L4R7T2',
-        'Withdraw',
-        'Withdraw to City Bank',
-        false,
-        '300.00 USD',
-        '3.00 USD',
-        'Pending',
-        'Bank Transfer',
-        '18 Dec 2026 09:05 AM',
-      ),
-      transaction(
-        'TRXD1F6H3J8',
-        'Receive Money',
-        'Received from Priya Shah',
-        true,
-        '75.50 USD',
-        '0.00 USD',
-        'Success',
-        'System',
-        '17 Dec 2026 06:30 PM',
-      ),
-      transaction(
-        'TRXE5G2K8M1',
-        'Pay Bill',
-        'Electricity bill, December',
-        false,
-        '64.20 USD',
-        '0.50 USD',
-        'Success',
-        'Wallet',
-        '16 Dec 2026 02:10 PM',
-      ),
-      transaction(
-        'TRXF8Q3W6Y5',
-        'Dps Installment',
-        'Saver Monthly installment',
-        false,
-        '200.00 USD',
-        '0.00 USD',
-        'Success',
-        'Wallet',
-        '15 Dec 2026 08:00 AM',
-      ),
-      transaction(
-        'TRXG2Z7X4C9',
-        'Manual Deposit',
-        'Manual deposit, bank slip',
-        true,
-        '1,000.00 USD',
-        '10.00 USD',
-        'Pending',
-        'Bank Slip',
-        '14 Dec 2026 03:48 PM',
-      ),
-      transaction(
-        'TRXH6V1B5N3',
-        'Card Load',
-        'Virtual card top-up',
-        false,
-        '150.00 USD',
-        '1.50 USD',
-        'Failed',
-        'Wallet',
-        '13 Dec 2026 12:22 PM',
-      ),
-      transaction(
-        'TRXJ4M9L2K7',
-        'Referral',
-        'Referral bonus for Sam Lee',
-        true,
-        '25.00 USD',
-        '0.00 USD',
-        'Success',
-        'System',
-        '12 Dec 2026 10:01 AM',
-      ),
-      transaction(
-        'TRXK7P3D8F2',
-        'Loan Installment',
-        'Home improvement loan',
-        false,
-        '110.00 USD',
-        '0.00 USD',
-        'Success',
-        'Wallet',
-        '11 Dec 2026 09:30 AM',
-      ),
-      transaction(
-        'TRXL1S5G9H6',
-        'Exchange',
-        'USD to EUR exchange',
-        false,
-        '200.00 USD',
-        '2.00 USD',
-        'Cancelled',
-        'System',
-        '10 Dec 2026 05:55 PM',
-      ),
-      transaction(
-        'TRXM8T2J4R1',
-        'Reward Redeem',
-        'Points redeemed',
-        true,
-        '12.50 USD',
-        '0.00 USD',
-        'Success',
-        'Reward Points',
-        '09 Dec 2026 01:17 PM',
-      ),
+      transaction('TRXA7K2M9Q1', 'Deposit', 'Deposit via Stripe', true, '500.00 USD', '5.00 USD', 'Success', 'Stripe', '20 Dec 2026 04:15 PM'),
+      transaction('TRXB3N8P2W4', 'Send Money', 'Transfer to Alex Rivera', false, '120.00 USD', '1.20 USD', 'Success', 'System', '19 Dec 2026 11:42 AM'),
+      transaction('TRXC9L4R7T2', 'Withdraw', 'Withdraw to City Bank', false, '300.00 USD', '3.00 USD', 'Pending', 'Bank Transfer', '18 Dec 2026 09:05 AM'),
+      transaction('TRXD1F6H3J8', 'Receive Money', 'Received from Priya Shah', true, '75.50 USD', '0.00 USD', 'Success', 'System', '17 Dec 2026 06:30 PM'),
+      transaction('TRXE5G2K8M1', 'Pay Bill', 'Electricity bill, December', false, '64.20 USD', '0.50 USD', 'Success', 'Wallet', '16 Dec 2026 02:10 PM'),
+      transaction('TRXF8Q3W6Y5', 'Dps Installment', 'Saver Monthly installment', false, '200.00 USD', '0.00 USD', 'Success', 'Wallet', '15 Dec 2026 08:00 AM'),
+      transaction('TRXG2Z7X4C9', 'Manual Deposit', 'Manual deposit, bank slip', true, '1,000.00 USD', '10.00 USD', 'Pending', 'Bank Slip', '14 Dec 2026 03:48 PM'),
+      transaction('TRXH6V1B5N3', 'Card Load', 'Virtual card top-up', false, '150.00 USD', '1.50 USD', 'Failed', 'Wallet', '13 Dec 2026 12:22 PM'),
+      transaction('TRXJ4M9L2K7', 'Referral', 'Referral bonus for Sam Lee', true, '25.00 USD', '0.00 USD', 'Success', 'System', '12 Dec 2026 10:01 AM'),
+      transaction('TRXK7P3D8F2', 'Loan Installment', 'Home improvement loan', false, '110.00 USD', '0.00 USD', 'Success', 'Wallet', '11 Dec 2026 09:30 AM'),
+      transaction('TRXL1S5G9H6', 'Exchange', 'USD to EUR exchange', false, '200.00 USD', '2.00 USD', 'Cancelled', 'System', '10 Dec 2026 05:55 PM'),
+      transaction('TRXM8T2J4R1', 'Reward Redeem', 'Points redeemed', true, '12.50 USD', '0.00 USD', 'Success', 'Reward Points', '09 Dec 2026 01:17 PM'),
     ],
     2: [
-      transaction(
-        'TRXN3C7V1B8',
-        'Deposit',
-        'Deposit via PayPal',
-        true,
-        '250.00 GBP',
-        '2.50 GBP',
-        'Success',
-        'PayPal',
-        '19 Dec 2026 07:40 PM',
-      ),
-      transaction(
-        'TRXP9D4F6G2',
-        'Withdraw',
-        'Withdraw to Monzo',
-        false,
-        '80.00 GBP',
-        '0.80 GBP',
-        'Pending',
-        'Bank Transfer',
-        '18 Dec 2026 10:12 AM',
-      ),
+      transaction('TRXN3C7V1B8', 'Deposit', 'Deposit via PayPal', true, '250.00 GBP', '2.50 GBP', 'Success', 'PayPal', '19 Dec 2026 07:40 PM'),
+      transaction('TRXP9D4F6G2', 'Withdraw', 'Withdraw to Monzo', false, '80.00 GBP', '0.80 GBP', 'Pending', 'Bank Transfer', '18 Dec 2026 10:12 AM'),
     ],
   };
 }
@@ -778,8 +637,7 @@ function seedTransactionHistory(): Record<number, TransactionJson[]> {
   ];
   const statuses = ['Success', 'Success', 'Pending', 'Success', 'Failed', 'Success'];
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  const money = (value: number) =>
-    `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} USD`;
+  const money = (value: number) => `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} USD`;
   const list: TransactionJson[] = [];
   for (let i = 0; i < DEMO_HISTORY_TRANSACTIONS; i += 1) {
     const [type, description, isPlus, base, method] = kinds[i % kinds.length];
@@ -789,8 +647,7 @@ function seedTransactionHistory(): Record<number, TransactionJson[]> {
       `${String(day.getUTCDate()).padStart(2, '0')} ${months[day.getUTCMonth()]} ${day.getUTCFullYear()} ` +
       `${String(hour > 12 ? hour - 12 : hour).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')} ${hour >= 12 ? 'PM' : 'AM'}`;
     const amount = base + (i % 4) * 10;
-    const charge =
-      type === 'Receive Money' || type === 'Referral' || type === 'Dps Installment' ? 0 : amount / 100;
+    const charge = type === 'Receive Money' || type === 'Referral' || type === 'Dps Installment' ? 0 : amount / 100;
     list.push(
       transaction(
         `TRXH${String(1001 + i)}${'QWERTYUPAS'[i % 10]}${(i * 7) % 10}`,
