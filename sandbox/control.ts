@@ -14,6 +14,7 @@
  * Nothing here prints a request's headers or body.
  */
 import { Hono, type MiddlewareHandler } from 'hono';
+import { parseForm, type FormSummary, type UploadedFile } from './multipart';
 import { resetState, type SandboxState } from './state';
 import type { SandboxEnv } from './types';
 
@@ -35,14 +36,9 @@ export interface ScriptOptions {
   times?: number;
 }
 
-export interface UploadedFile {
-  name: string;
-  size: number;
-  type: string;
-}
+export type { UploadedFile };
 
-export type RecordedBody =
-  null | string | unknown | Record<string, string | UploadedFile | (string | UploadedFile)[]>;
+export type RecordedBody = null | string | unknown | FormSummary;
 
 export interface RecordedRequest {
   method: string;
@@ -104,31 +100,11 @@ function validateScript(options: ScriptOptions): void {
 
 async function parseBody(raw: Request, buffer: ArrayBuffer): Promise<RecordedBody> {
   if (buffer.byteLength === 0) return null;
-  // The multipart boundary is case-sensitive: only the comparison is made on the lower-cased form.
-  const rawContentType = raw.headers.get('content-type') ?? '';
-  const contentType = rawContentType.toLowerCase();
-  if (
-    contentType.includes('multipart/form-data') ||
-    contentType.includes('application/x-www-form-urlencoded')
-  ) {
-    try {
-      const form = await new Response(buffer, { headers: { 'content-type': rawContentType } }).formData();
-      const fields: Record<string, string | UploadedFile | (string | UploadedFile)[]> = {};
-      for (const [name, value] of form.entries()) {
-        const entry: string | UploadedFile =
-          typeof value === 'string' ? value : { name: value.name, size: value.size, type: value.type };
-        const existing = fields[name];
-        if (existing === undefined) fields[name] = entry;
-        else if (Array.isArray(existing)) existing.push(entry);
-        else fields[name] = [existing, entry];
-      }
-      return fields;
-    } catch {
-      // fall through to the text form
-    }
-  }
+  const contentType = raw.headers.get('content-type') ?? '';
+  const form = await parseForm(contentType, buffer);
+  if (form) return form.summary();
   const text = new TextDecoder().decode(buffer);
-  if (contentType.includes('json') || /^\s*[[{"]/.test(text)) {
+  if (contentType.toLowerCase().includes('json') || /^\s*[[{"]/.test(text)) {
     try {
       return JSON.parse(text) as unknown;
     } catch {

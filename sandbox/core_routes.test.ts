@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { requireUser } from './http';
 import { createSandbox } from './server';
+import { Ledger } from './ledger';
 import { issueToken, seedState } from './state';
 import { lookupText } from './translations/table';
 import type { SandboxEnv } from './types';
@@ -73,7 +74,7 @@ describe('core routes', () => {
     const api = new Hono<SandboxEnv>();
     const { control } = createSandbox();
     api.use('*', async (c, next) => {
-      c.set('sandbox', { state, control });
+      c.set('sandbox', { state, ledger: new Ledger(state), control });
       await next();
     });
     api.get('/me', (c) => c.json({ email: requireUser(c).profile.email }));

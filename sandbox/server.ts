@@ -2,7 +2,7 @@
  * The sandbox API: a stand-in for the institution's server, for development (`npm start`) and the browser
  * tests (one instance per Playwright worker, serving the built app and the API on one origin).
  *
- *   const { app, state, control } = createSandbox();            // in-process: app.request('/api/...')
+ *   const { app, state, ledger, control } = createSandbox();    // in-process: app.request('/api/...')
  *   const sandbox = await startSandbox({ port: 0, staticDir: 'dist' });  // a real server on a free port
  */
 import type { AddressInfo } from 'node:net';
@@ -10,7 +10,9 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { createControl, createControlRoutes, type SandboxControl } from './control';
-import { registerRoutes } from './routes/index';
+import { Ledger } from './ledger';
+import { Refusal } from './refusal';
+import { registerRoutes, type RouteModule } from './routes/index';
 import { seedState, type SandboxState } from './state';
 import { staticHandler } from './static';
 import type { SandboxContext, SandboxEnv } from './types';
@@ -18,18 +20,22 @@ import type { SandboxContext, SandboxEnv } from './types';
 export interface SandboxOptions {
   /** a folder to serve at "/" (the built app), with index.html for the app's own paths */
   staticDir?: string;
+  /** further route modules after the listed ones (a test's own endpoints) */
+  routes?: RouteModule[];
 }
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;
   state: SandboxState;
+  ledger: Ledger;
   control: SandboxControl;
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const state = seedState();
   const control = createControl(state);
-  const ctx: SandboxContext = { state, control };
+  const ledger = new Ledger(state);
+  const ctx: SandboxContext = { state, ledger, control };
 
   const api = new Hono<SandboxEnv>();
   api.use('*', async (c, next) => {
@@ -38,6 +44,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   });
   api.use('*', control.middleware);
   registerRoutes(api, ctx);
+  for (const register of options.routes ?? []) register(api, ctx);
   api.all('*', (c) => c.json({ message: 'Not Found.' }, 404));
 
   const app = new Hono<SandboxEnv>();
@@ -50,11 +57,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.notFound((c) => c.json({ message: 'Not Found.' }, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return error.getResponse();
+    if (error instanceof Refusal) return c.json({ message: error.message }, error.status);
     // the message only: never a request's headers or body
     console.error(`sandbox: ${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`);
     return c.json({ message: 'Server Error' }, 500);
   });
-  return { app, state, control };
+  return { app, state, ledger, control };
 }
 
 export interface StartOptions extends SandboxOptions {

@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import type { SandboxControl } from './control';
+import type { Ledger } from './ledger';
 import type { SandboxState } from './state';
 
-/** What every route module gets: the instance's state and its test control. */
+/** What every route module gets: the instance's state, its ledger (every movement of money) and its test control. */
 export interface SandboxContext {
   state: SandboxState;
+  ledger: Ledger;
   control: SandboxControl;
 }
 
@@ -20,3 +22,6 @@ export interface SandboxEnv {
 
 /** The Hono app mounted at "/api"; route modules register their paths on it without the "/api" prefix. */
 export type SandboxApi = Hono<SandboxEnv>;
+
+/** A JSON value as the server sends it. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -3,39 +3,26 @@
  * "/dashboard-data", "/get-navigations", "/logout" and "/settings/account-close", and the badge images
  * that the dashboard points at ("/media/badges/<name>.svg").
  */
+import { moneyText, fromCents } from '../format';
 import { bearerToken, jsonBody, requireUser } from '../http';
-import {
-  allTransactions,
-  DASHBOARD_RECENT_TRANSACTIONS,
-  revokeToken,
-  type SandboxState,
-  type SandboxUser,
-  type TransactionJson,
-} from '../state';
+import { Ledger, successfulTotal } from '../ledger';
+import { DASHBOARD_RECENT_TRANSACTIONS, revokeToken, type SandboxState, type SandboxUser } from '../state';
 import type { SandboxApi, SandboxContext } from '../types';
 
-/** The number of a display amount ("1,000.00 USD" gives 1000). */
-function amountValue(text: string): number {
-  const value = Number(text.replace(/[^0-9.-]/g, ''));
-  return Number.isFinite(value) ? value : 0;
-}
-
-function total(list: TransactionJson[], types: string[], symbol: string): string {
-  const sum = list
-    .filter((t) => types.includes(t.type) && t.status === 'Success')
-    .reduce((acc, t) => acc + amountValue(t.amount), 0);
-  return `${symbol}${sum.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-}
+/** The types that the dashboard and "/statistics" count as deposits and as transfers. */
+export const DEPOSIT_TYPES = ['Deposit', 'Manual Deposit'];
+export const TRANSFER_TYPES = ['Send Money', 'Fund Transfer'];
 
 /** The "/dashboard-data" answer of a customer. */
 export function dashboardData(state: SandboxState, user: SandboxUser) {
-  const id = user.profile.id;
-  const seed = state.dashboards[id];
-  const wallets = state.wallets[id] ?? [];
+  const ledger = new Ledger(state);
+  const seed = state.dashboards[user.profile.id];
+  const wallets = ledger.wallets(user);
   // The counters cover the whole history, as the transaction list and "/statistics" do; only the
   // newest rows are listed.
-  const transactions = allTransactions(state, id);
+  const rows = ledger.rows(user);
   const symbol = wallets[0]?.symbol ?? '$';
+  const total = (types: string[]) => moneyText(symbol, fromCents(successfulTotal(rows, types)));
   const plan = (p: { total: string; running: { name: string; end_date: string }[] } | undefined) => ({
     total: p?.total ?? `${symbol}0.00`,
     running: p?.running ?? [],
@@ -55,11 +42,11 @@ export function dashboardData(state: SandboxState, user: SandboxUser) {
       fdr_data: { total_running_fdr_amount: fdr.total, running_fdr_summary: fdr.running },
       loan_data: { total_running_loan_amount: loan.total, running_loan_summary: loan.running },
       statistics: {
-        total_transactions: transactions.length,
-        total_deposit: total(transactions, ['Deposit', 'Manual Deposit'], symbol),
-        total_transfer: total(transactions, ['Send Money', 'Fund Transfer'], symbol),
+        total_transactions: rows.length,
+        total_deposit: total(DEPOSIT_TYPES),
+        total_transfer: total(TRANSFER_TYPES),
       },
-      transactions: transactions.slice(0, DASHBOARD_RECENT_TRANSACTIONS),
+      transactions: ledger.transactions(user).slice(0, DASHBOARD_RECENT_TRANSACTIONS),
     },
   };
 }

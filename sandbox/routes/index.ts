@@ -2,8 +2,9 @@
  * The route modules of the sandbox API, registered in this order on the app mounted at "/api".
  *
  * To add a feature: create sandbox/routes/<feature>.ts exporting `register<Feature>(api, ctx)` that adds
- * its paths (without the "/api" prefix) to `api`, reading and changing `ctx.state`; then list it here.
- * Use `requireUser(c)` (sandbox/http.ts) for signed-in endpoints and `refuse(c, message)` for 422 answers.
+ * its paths (without the "/api" prefix) to `api`, reading and changing `ctx.state` and moving money
+ * through `ctx.ledger`; then add it to the list below, one line. Use `requireUser(c)` (sandbox/http.ts)
+ * for signed-in endpoints, and `refuse(c, message)` or `throw new Refusal(message)` for 422 answers.
  */
 import type { SandboxApi, SandboxContext } from '../types';
 import { registerAuth } from './auth';
@@ -18,8 +19,26 @@ import { registerPortfolio } from './portfolio';
 import { registerRegistration } from './registration';
 import { registerStatistics } from './statistics';
 import { registerTransactions } from './transactions';
+import { registerWallets } from './wallets';
 
-export const routeModules: ((api: SandboxApi, ctx: SandboxContext) => void)[] = [registerCore, registerRegistration, registerMedia, registerHome, registerPasscode, registerAuth, registerLookups, registerGateway, registerTransactions, registerPasswordRecovery, registerStatistics, registerPortfolio];
+/** A route module: adds its paths to the API app. */
+export type RouteModule = (api: SandboxApi, ctx: SandboxContext) => void;
+
+export const routeModules: RouteModule[] = [
+  registerCore,
+  registerRegistration,
+  registerMedia,
+  registerHome,
+  registerPasscode,
+  registerAuth,
+  registerLookups,
+  registerGateway,
+  registerTransactions,
+  registerWallets,
+  registerPasswordRecovery,
+  registerStatistics,
+  registerPortfolio,
+];
 
 export function registerRoutes(api: SandboxApi, ctx: SandboxContext): void {
   for (const register of routeModules) register(api, ctx);

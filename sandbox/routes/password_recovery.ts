@@ -10,17 +10,12 @@
  */
 import { randomInt } from 'node:crypto';
 import { jsonBody, refuse } from '../http';
+import type { PasswordReset } from '../seeds/password_recovery';
 import type { SandboxState, SandboxUser } from '../state';
 import type { SandboxApi, SandboxContext } from '../types';
 import { MIN_PASSWORD_LENGTH } from './registration';
 
-/** A password-reset code e-mailed to a customer. */
-export interface PasswordReset {
-  userId: number;
-  code: string;
-  /** milliseconds since the epoch after which the code is refused */
-  expiresAt: number;
-}
+export type { PasswordReset };
 
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 

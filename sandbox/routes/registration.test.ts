@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Ledger } from '../ledger';
 import { createSandbox } from '../server';
 import { DEMO_EMAIL, findUserByEmail, type SandboxState } from '../state';
 import { REGISTRATION_COOKIE, RegistrationText } from './registration';
@@ -191,7 +192,7 @@ describe('one site setting by key', () => {
     await stepTwo(app, { ...NAMES, gender: 'male' }, cookie);
     const user = findUserByEmail(state, NEW_EMAIL)!;
     expect(user.profile.balance).toBe(10);
-    expect(state.wallets[user.profile.id]).toEqual([
+    expect(new Ledger(state).wallets(user)).toEqual([
       expect.objectContaining({ name: 'Main', balance: '$10.00' }),
     ]);
   });

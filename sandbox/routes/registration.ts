@@ -14,32 +14,15 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { jsonBody, refuse } from '../http';
-import {
-  FEATURE_STATUSES_ON,
-  findUserByEmail,
-  issueToken,
-  settingValue,
-  type SandboxState,
-  type UserJson,
-} from '../state';
+import { readForm, type FormBody } from '../multipart';
+import type { PendingRegistration } from '../seeds/registration';
+import { addCustomer, findUserByEmail, issueToken, welcomeCustomer, type SandboxState } from '../state';
 import type { SandboxApi, SandboxContext, SandboxEnv } from '../types';
+
+export type { PendingRegistration };
 
 /** The name of the registration session cookie. */
 export const REGISTRATION_COOKIE = 'registration_session';
-
-/** What the first step sent, kept until the second step creates the customer. */
-export interface PendingRegistration {
-  email: string;
-  password: string;
-  /** the country's code */
-  country: string | null;
-  phone: string | null;
-  invite: string | null;
-  /** custom field name → the text sent */
-  customTexts: Record<string, string>;
-  /** custom field name → the file sent */
-  customFiles: Record<string, { name: string; size: number; type: string }>;
-}
 
 export const RegistrationText = {
   stepOneDone: 'Your details are saved. Please finish setting up your account.',
@@ -112,82 +95,9 @@ function customDefinitions(state: SandboxState): CustomDefinition[] {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function nextUserId(state: SandboxState): number {
-  return state.users.reduce((max, u) => Math.max(max, u.profile.id), 0) + 1;
-}
-
-const money = (value: number) =>
-  value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** The "/user" record of a customer who has just registered. */
-function newProfile(
-  state: SandboxState,
-  id: number,
-  pending: PendingRegistration,
-  body: Record<string, unknown>,
-): UserJson {
-  const firstName = textOf(body.first_name).trim();
-  const lastName = textOf(body.last_name).trim();
-  const country = state.lookups.countries.find((c) => c.code === pending.country)?.name ?? null;
-  const bonus = Number(settingValue(state, 'signup_bonus') ?? 0) || 0;
-  const now = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-  const branchId = textOf(body.branch_id);
-  return {
-    avatar: null,
-    first_name: firstName,
-    last_name: lastName,
-    country,
-    phone: pending.phone,
-    username: textOf(body.username) || null,
-    email: pending.email,
-    gender: textOf(body.gender) || null,
-    date_of_birth: null,
-    city: null,
-    zip_code: null,
-    address: null,
-    balance: bonus,
-    kyc: 0,
-    two_fa: false,
-    passcode: null,
-    created_at: now,
-    full_name: `${firstName} ${lastName}`.trim(),
-    avatar_path: null,
-    '2fa_intitialized': false,
-    is_unread_notification: false,
-    '2fa_qr_code': null,
-    id,
-    portfolio_id: null,
-    branch_id: branchId ? Number(branchId) : null,
-    points: 0,
-    status: 1,
-    ref_id: null,
-    ...FEATURE_STATUSES_ON,
-    portfolios: null,
-    close_reason: null,
-    account_number: `4810 2290 ${String(id).padStart(4, '0')}`,
-    kyc_credential: null,
-    email_verified_at: null,
-    otp: null,
-    updated_at: now,
-    deleted_at: null,
-    kyc_time: null,
-    kyc_type: null,
-    total_profit: '0.00',
-    total_deposit: '0.00',
-    phone_verified: false,
-    notifications_permission: null,
-  };
-}
-
 /** Refuses the first step's data, or gives what is kept of it. */
-function readStepOne(
-  state: SandboxState,
-  form: Record<string, string | File | (string | File)[]>,
-): PendingRegistration | string {
-  const text = (name: string): string => {
-    const value = form[name];
-    return typeof value === 'string' ? value : '';
-  };
+function readStepOne(state: SandboxState, form: FormBody): PendingRegistration | string {
+  const text = (name: string): string => form.text(name);
   const email = text('email').trim();
   if (email === '') return RegistrationText.emailRequired;
   if (!EMAIL_SHAPE.test(email)) return RegistrationText.emailInvalid;
@@ -208,8 +118,9 @@ function readStepOne(
 
   const customTexts: Record<string, string> = {};
   const customFiles: PendingRegistration['customFiles'] = {};
+  const custom = form.group('custom_fields_data');
   for (const field of customDefinitions(state)) {
-    const value = form[`custom_fields_data[${field.name}]`];
+    const value = custom[field.name];
     const required = field.validation === 'required';
     if (field.type === 'text' || field.type === 'textarea') {
       if (typeof value === 'string' && value !== '') customTexts[field.name] = value;
@@ -268,13 +179,7 @@ function pendingOf(c: Context<SandboxEnv>, state: SandboxState): [string, Pendin
 
 export function registerRegistration(api: SandboxApi, ctx: SandboxContext): void {
   api.post('/register/step1', async (c) => {
-    let form: Record<string, string | File | (string | File)[]>;
-    try {
-      form = await c.req.parseBody({ all: true });
-    } catch {
-      form = {};
-    }
-    const result = readStepOne(ctx.state, form);
+    const result = readStepOne(ctx.state, await readForm(c));
     if (typeof result === 'string') return refuse(c, result);
     const session = randomBytes(24).toString('base64url');
     ctx.state.registrations.set(session, result);
@@ -290,22 +195,22 @@ export function registerRegistration(api: SandboxApi, ctx: SandboxContext): void
     const refusal = checkStepTwo(ctx.state, pending, body);
     if (refusal) return refuse(c, refusal);
 
-    const id = nextUserId(ctx.state);
-    const profile = newProfile(ctx.state, id, pending, body);
-    ctx.state.users.push({ profile, password: pending.password, twoFaCode: null });
-    ctx.state.wallets[id] = [
-      {
-        id: id * 10 + 1,
-        name: 'Main',
-        account_no: `CW48102290${String(id).padStart(2, '0')}`,
-        balance: `$${money(Number(profile.balance) || 0)}`,
-        code: 'USD',
-        symbol: '$',
-      },
-    ];
+    const branchId = textOf(body.branch_id);
+    const user = addCustomer(ctx.state, {
+      email: pending.email,
+      password: pending.password,
+      firstName: textOf(body.first_name).trim(),
+      lastName: textOf(body.last_name).trim(),
+      country: ctx.state.lookups.countries.find((country) => country.code === pending.country)?.name ?? null,
+      phone: pending.phone,
+      username: textOf(body.username) || null,
+      gender: textOf(body.gender) || null,
+      branchId: branchId ? Number(branchId) : null,
+    });
+    welcomeCustomer(ctx.state, user);
     ctx.state.registrations.delete(session);
     deleteCookie(c, REGISTRATION_COOKIE, COOKIE_OPTIONS);
-    const token = issueToken(ctx.state, id);
+    const token = issueToken(ctx.state, user.profile.id);
     return c.json({ status: true, message: RegistrationText.stepTwoDone, token, token_type: 'Bearer' });
   });
 }

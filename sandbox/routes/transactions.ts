@@ -3,12 +3,23 @@
  * `transaction_id`, `type`, `from_date` and `to_date`; with "export=true" every row of the filters as a
  * CSV file) and "/get-transaction-types".
  */
-import type { Context } from 'hono';
-import { refuse, requireUser } from '../http';
-import { allTransactions, type TransactionJson } from '../state';
-import type { SandboxApi, SandboxContext, SandboxEnv } from '../types';
+import { dayOf } from '../format';
+import type { TransactionJson } from '../ledger';
+import {
+  filterRows,
+  listUrl,
+  pageAnswer,
+  PER_PAGE,
+  readListQuery,
+  typeSlug,
+  type ListFilters,
+} from '../paged';
+import { requireUser } from '../http';
+import type { SandboxApi, SandboxContext } from '../types';
 
-export const TRANSACTIONS_PER_PAGE = 10;
+export { dayOf };
+
+export const TRANSACTIONS_PER_PAGE = PER_PAGE;
 
 /** The types offered by the list's filter: the name shown and the value sent back as `type`. */
 export const TRANSACTION_TYPES: { name: string; value: string }[] = [
@@ -26,41 +37,16 @@ export const TRANSACTION_TYPES: { name: string; value: string }[] = [
   'Reward Redeem',
 ].map((name) => ({ name, value: typeSlug(name) }));
 
-/** "Manual Deposit" gives "manual_deposit"; a value that is already a slug stays as it is. */
-function typeSlug(text: string): string {
-  return text.trim().toLowerCase().replace(/\s+/g, '_');
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The day of a display time ("20 Dec 2026 04:15 PM") as "yyyy-MM-dd"; null when it has another form. */
-export function dayOf(createdAt: string): string | null {
-  const match = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})\b/.exec(createdAt);
-  const month = match ? MONTHS.indexOf(match[2]) : -1;
-  if (!match || month < 0) return null;
-  return `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[1]}`;
-}
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-interface Filters {
-  transactionId: string;
-  /** type slugs; a row matches any of them (the lists with a fixed type send "Deposit, Manual Deposit") */
-  types: string[];
-  from: string | null;
-  to: string | null;
-}
-
-function matches(row: TransactionJson, filters: Filters): boolean {
-  if (filters.transactionId && !row.tnx.toLowerCase().includes(filters.transactionId.toLowerCase()))
-    return false;
-  if (filters.types.length > 0 && !filters.types.includes(typeSlug(row.type))) return false;
-  if (filters.from && filters.to) {
-    const day = dayOf(row.created_at);
-    if (!day || day < filters.from || day > filters.to) return false;
-  }
-  return true;
-}
+/**
+ * The filters of the transaction list and of the lists that are views of it (the deposit, withdraw and
+ * redemption histories send a fixed `type`; the transfer history uses the same search and dates).
+ */
+export const TRANSACTION_FILTERS: ListFilters<TransactionJson> = {
+  searchKey: 'transaction_id',
+  searchIn: (row) => row.tnx,
+  typeOf: (row) => row.type,
+  dayOf: (row) => dayOf(row.created_at),
+};
 
 const csvField = (value: string | boolean) => {
   const text = String(value);
@@ -98,43 +84,6 @@ export function statementCsv(rows: TransactionJson[]): string {
   return `${[header.join(','), ...lines].join('\r\n')}\r\n`;
 }
 
-/** A page in the server's shape: `data`, `links` and `meta`. */
-function pageAnswer(c: Context<SandboxEnv>, rows: TransactionJson[], page: number) {
-  const total = rows.length;
-  const lastPage = Math.max(1, Math.ceil(total / TRANSACTIONS_PER_PAGE));
-  const start = (page - 1) * TRANSACTIONS_PER_PAGE;
-  const data = rows.slice(start, start + TRANSACTIONS_PER_PAGE);
-  const path = `${new URL(c.req.url).origin}/api/transactions`;
-  const at = (n: number) => `${path}?page=${n}`;
-  return {
-    data,
-    links: {
-      first: at(1),
-      last: at(lastPage),
-      prev: page > 1 ? at(page - 1) : null,
-      next: page < lastPage ? at(page + 1) : null,
-    },
-    meta: {
-      current_page: page,
-      from: data.length > 0 ? start + 1 : null,
-      last_page: lastPage,
-      links: [
-        { url: page > 1 ? at(page - 1) : null, label: '&laquo; Previous', active: false },
-        ...Array.from({ length: lastPage }, (_, i) => ({
-          url: at(i + 1),
-          label: String(i + 1),
-          active: i + 1 === page,
-        })),
-        { url: page < lastPage ? at(page + 1) : null, label: 'Next &raquo;', active: false },
-      ],
-      path,
-      per_page: TRANSACTIONS_PER_PAGE,
-      to: data.length > 0 ? start + data.length : null,
-      total,
-    },
-  };
-}
-
 export function registerTransactions(api: SandboxApi, ctx: SandboxContext): void {
   api.get('/get-transaction-types', (c) => {
     requireUser(c);
@@ -143,30 +92,14 @@ export function registerTransactions(api: SandboxApi, ctx: SandboxContext): void
 
   api.get('/transactions', (c) => {
     const user = requireUser(c);
-    const query = (key: string) => c.req.query(key) ?? '';
-    const page = Number(query('page') || '1');
-    if (!Number.isInteger(page) || page < 1) return refuse(c, 'The page must be at least 1.');
-    const from = query('from_date');
-    const to = query('to_date');
-    for (const [name, value] of [
-      ['from date', from],
-      ['to date', to],
-    ]) {
-      if (value && !DATE.test(value)) return refuse(c, `The ${name} is not a valid date.`);
-    }
-    const filters: Filters = {
-      transactionId: query('transaction_id'),
-      types: query('type').split(',').map(typeSlug).filter(Boolean),
-      from: from || null,
-      to: to || null,
-    };
-    const rows = allTransactions(ctx.state, user.profile.id).filter((row) => matches(row, filters));
-    if (query('export') === 'true') {
+    const query = readListQuery((key) => c.req.query(key), TRANSACTION_FILTERS.searchKey);
+    const rows = filterRows(ctx.ledger.transactions(user), query, TRANSACTION_FILTERS);
+    if (c.req.query('export') === 'true') {
       return c.body(statementCsv(rows), 200, {
         'content-type': 'text/csv; charset=UTF-8',
         'content-disposition': 'attachment; filename="transactions.csv"',
       });
     }
-    return c.json(pageAnswer(c, rows, page));
+    return c.json(pageAnswer(rows, query.page, listUrl(c)));
   });
 }

@@ -1,6 +1,6 @@
 import type { TranslationTable } from '../table';
 
-/** Texts of the shared components and the signed-in shell (Parts 1.101 to 1.113). */
+/** Texts of the shared components and the signed-in shell. */
 export const common = {
   common: {
     alertDialog: {

@@ -1,8 +1,10 @@
 /**
  * The seeded lookup lists of the sandbox: banks, branches, countries, currencies and the registration
  * switches, in the shapes of "/get-banks", "/get-branches", "/get-countries", "/get-currencies" and
- * "/get-register-fields". Change them in a test through `sandbox.state.lookups`.
+ * "/get-register-fields". Change them in a test through `sandbox.state.lookups`. They are the same for
+ * every customer, so a new customer gets nothing of its own here.
  */
+import type { FeatureSeed } from './feature_seed';
 
 export interface BankJson {
   id: number;
@@ -260,3 +262,12 @@ export function seedLookups(): LookupsState {
     registerFields: seedRegisterFields(),
   };
 }
+
+export interface LookupsPart {
+  /** banks, branches, countries, currencies and the registration switches */
+  lookups: LookupsState;
+}
+
+export const lookupsSeed: FeatureSeed<LookupsPart> = {
+  seed: () => ({ lookups: seedLookups() }),
+};

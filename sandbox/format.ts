@@ -1,0 +1,45 @@
+/**
+ * How the server writes amounts and times in its answers: amounts as display texts with two decimals and
+ * thousands separators ("1,000.00"), times as "20 Dec 2026 04:15 PM" (UTC). The ledger counts in cents
+ * so that sums and balances never drift by a fraction.
+ */
+
+/** An amount with two decimals and thousands separators: 1000 gives "1,000.00". */
+export function amountText(value: number): string {
+  return value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}
+
+/** A currency symbol and an amount: ("$", 8240.5) gives "$8,240.50". */
+export function moneyText(symbol: string, value: number): string {
+  return `${symbol}${amountText(value)}`;
+}
+
+/** Whole cents of an amount (rounded to the nearest cent). */
+export function toCents(value: number): number {
+  return Math.round(value * 100);
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A moment as the server shows it: "20 Dec 2026 04:15 PM" (UTC). */
+export function displayTime(moment: Date): string {
+  const hour = moment.getUTCHours();
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${two(moment.getUTCDate())} ${MONTHS[moment.getUTCMonth()]} ${moment.getUTCFullYear()} ` +
+    `${two(twelve)}:${two(moment.getUTCMinutes())} ${hour >= 12 ? 'PM' : 'AM'}`
+  );
+}
+
+/** The day of a display time ("20 Dec 2026 04:15 PM") as "yyyy-MM-dd"; null when it has another form. */
+export function dayOf(createdAt: string): string | null {
+  const match = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})\b/.exec(createdAt);
+  const month = match ? MONTHS.indexOf(match[2]) : -1;
+  if (!match || month < 0) return null;
+  return `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[1]}`;
+}
