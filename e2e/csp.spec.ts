@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { SplashPage } from './pages/auth_pages';
 
 interface Violation {
   directive: string;
@@ -57,7 +58,7 @@ test.describe('content security policy', () => {
 
   test('the built app starts against the sandbox without a violation', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(new SplashPage(page).root).toBeVisible();
     await sandbox.waitForRequest({ method: 'GET', path: '/get-settings' });
     await page.waitForLoadState('networkidle');
 
@@ -70,7 +71,7 @@ test.describe('content security policy', () => {
 
   test('the policy is in force: it blocks what the app never does', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(new SplashPage(page).root).toBeVisible();
     const otherOrigin = sandbox.url.replace('127.0.0.1', 'localhost');
     expect(otherOrigin).not.toBe(sandbox.url);
 

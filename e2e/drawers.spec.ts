@@ -1,26 +1,20 @@
-import { test, expect } from './fixtures';
-import { markSignInPageSeen, SignInPage } from './pages/auth_pages';
+import { DEMO_CUSTOMER, test, expect } from './fixtures';
+import { SignInPage } from './pages/auth_pages';
 import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
-import { HomePage } from './pages/home_page';
-import { SignedInShellPage } from './pages/signed_in_shell_page';
-
-const DEMO = { email: 'demo@calderwick.app', password: 'Demo@1234' };
+import type { HomePage } from './pages/home_page';
+import { ShellPage } from './pages/shell_page';
 
 test.describe('drawers', () => {
   let home: HomePage;
-  let shell: SignedInShellPage;
+  let shell: ShellPage;
   let menu: MenuDrawer;
   let account: AccountDrawer;
 
-  test.beforeEach(async ({ page }) => {
-    await markSignInPageSeen(page);
-    await page.goto('/');
-    await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-    home = new HomePage(page);
-    shell = new SignedInShellPage(page);
+  test.beforeEach(async ({ page, signedIn }) => {
+    home = signedIn;
+    shell = new ShellPage(page);
     menu = new MenuDrawer(page);
     account = new AccountDrawer(page);
-    await home.expectShown();
   });
 
   test('both drawers open over the home page and close again', async ({ page }) => {
@@ -50,34 +44,37 @@ test.describe('drawers', () => {
     await menu.entry('Deposit').click();
     await expect(menu.root).toBeHidden();
     await expect(shell.root.getByRole('heading', { name: '/deposit_screen' })).toBeVisible();
-    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Home');
     await page.goBack();
     await home.expectShown();
 
     await menu.open();
     await menu.entry('Support').click();
-    await expect(shell.tab('Settings')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Settings');
     await expect(shell.root.getByRole('heading', { name: '/help_and_support_screen' })).toBeVisible();
 
     await shell.tab('Home').click();
     await home.expectShown();
     await menu.open();
     await menu.entry('Rewards').click();
-    await expect(shell.tab('Reward')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Reward');
 
     await shell.tab('Home').click();
     await home.expectShown();
     await menu.open();
     await menu.entry('Transactions').click();
-    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Home');
     await expect(shell.root.getByTestId('all-transaction')).toBeVisible();
   });
 
-  test('an account entry opens its page on the Settings tab; sign-out leaves the shell', async ({ page, sandbox }) => {
+  test('an account entry opens its page on the Settings tab; sign-out leaves the shell', async ({
+    page,
+    sandbox,
+  }) => {
     await account.open();
     await account.entry('Change Password').click();
     await expect(account.root).toBeHidden();
-    await expect(shell.tab('Settings')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Settings');
     await expect(shell.root.getByRole('heading', { name: '/change_password_screen' })).toBeVisible();
 
     await shell.tab('Home').click();
@@ -87,7 +84,10 @@ test.describe('drawers', () => {
     expect(sandbox.requests({ method: 'POST', path: '/logout' })).toHaveLength(1);
   });
 
-  test('choosing French changes the visible texts and is kept for the next start', async ({ page, sandbox }) => {
+  test('choosing French changes the visible texts and is kept for the next start', async ({
+    page,
+    sandbox,
+  }) => {
     await account.open();
     await account.chooseLanguage('Language', 'Select Language', 'Français');
     await expect(account.root).toBeHidden();
@@ -114,14 +114,17 @@ test.describe('drawers', () => {
     await expect(account.darkMode).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     expect(await background()).toBe('rgb(20, 26, 22)');
-    await expect(account.root.getByRole('heading', { name: 'Dana Morgan' })).toHaveCSS('color', 'rgb(232, 234, 233)');
+    await expect(account.root.getByRole('heading', { name: 'Dana Morgan' })).toHaveCSS(
+      'color',
+      'rgb(232, 234, 233)',
+    );
 
     await page.reload();
     await new SignInPage(page).expectShown();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     expect(await background()).toBe('rgb(20, 26, 22)');
 
-    await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+    await new SignInPage(page).signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     await home.expectShown();
     await account.open();
     await expect(account.darkMode).toHaveAttribute('aria-checked', 'true');

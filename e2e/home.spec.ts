@@ -1,21 +1,15 @@
 import { test, expect } from './fixtures';
-import { ExitDialog, markSignInPageSeen, SignInPage } from './pages/auth_pages';
-import { HomePage } from './pages/home_page';
-import { SignedInShellPage } from './pages/signed_in_shell_page';
-
-const DEMO = { email: 'demo@calderwick.app', password: 'Demo@1234' };
+import { ExitDialog, SignInPage } from './pages/auth_pages';
+import type { HomePage } from './pages/home_page';
+import { ShellPage } from './pages/shell_page';
 
 test.describe('home page', () => {
   let home: HomePage;
-  let shell: SignedInShellPage;
+  let shell: ShellPage;
 
-  test.beforeEach(async ({ page }) => {
-    await markSignInPageSeen(page);
-    await page.goto('/');
-    await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-    shell = new SignedInShellPage(page);
-    home = new HomePage(page);
-    await home.expectShown();
+  test.beforeEach(async ({ page, signedIn }) => {
+    shell = new ShellPage(page);
+    home = signedIn;
   });
 
   test('shows the greeting, the wallets, the plans and the recent transactions', async ({ sandbox }) => {
@@ -48,8 +42,8 @@ test.describe('home page', () => {
   test('a transaction opens its details dialog, which closes again', async ({ page }) => {
     await home.transaction('TRXC9L4R7T2').click();
     const dialog = home.transactionDialog('Withdraw to City Bank');
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('definition')).toHaveText([
+    await dialog.expectOpen();
+    await expect(dialog.values).toHaveText([
       '18 Dec 2026 09:05 AM',
       'TRXC9L4R7T2',
       '-300.00 USD',
@@ -57,25 +51,25 @@ test.describe('home page', () => {
       'Pending',
       'Bank Transfer',
     ]);
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.button('Close').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('quick access and "see all" open their pages on the Home tab', async ({ page }) => {
     await home.quickAccessTile('Transfer').click();
     await expect(shell.root.getByRole('heading', { name: '/fund_transfer_screen' })).toBeVisible();
-    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Home');
     await page.goBack();
     await home.expectShown();
 
     await home.seeAll.click();
     await expect(shell.root.getByTestId('all-transaction')).toBeVisible();
-    await expect(shell.tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Home');
     await page.goBack();
     await home.expectShown();
 
     await home.quickAccessTile('Wallet').click();
-    await expect(shell.tab('Wallets')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Wallets');
     await expect(shell.root.getByRole('heading', { name: '/wallet_screen' })).toBeVisible();
   });
 
@@ -93,8 +87,7 @@ test.describe('home page', () => {
 
   test('pulling to refresh (from the keyboard) loads the dashboard again', async ({ sandbox }) => {
     sandbox.clearRequests();
-    await home.refresh.focus();
-    await home.page.keyboard.press('Enter');
+    await home.pullToRefresh();
     await sandbox.waitForRequest({ method: 'GET', path: '/dashboard-data' });
     await home.expectShown();
     await expect(home.walletBalances.first()).toHaveText('$8,240.50');

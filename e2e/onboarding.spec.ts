@@ -7,6 +7,7 @@ import {
   SplashPage,
   WelcomePage,
 } from './pages/auth_pages';
+import { Toasts } from './pages/toasts';
 
 test.describe('splash, welcome and onboarding', () => {
   test('a first start leads from the splash through welcome and onboarding to the sign-in page', async ({
@@ -122,7 +123,7 @@ test.describe('splash, welcome and onboarding', () => {
     await page.goto('/');
     await new WelcomePage(page).getStarted.click();
     const onboarding = new OnboardingPage(page);
-    await expect(page.getByRole('alert').filter({ hasText: 'Server Error' })).toBeVisible();
+    await new Toasts(page).expectError('Server Error');
     await expect(onboarding.next).toBeVisible();
     await expect(onboarding.dots).toHaveCount(0);
     await onboarding.next.click();

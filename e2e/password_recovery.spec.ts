@@ -1,9 +1,10 @@
 import { recoveryCodeFor } from '../sandbox/routes/password_recovery';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 import { test, expect } from './fixtures';
-import { markSignInPageSeen, SignInPage, toast } from './pages/auth_pages';
+import { markSignInPageSeen, SignInPage } from './pages/auth_pages';
 import { ForgotPasswordPage, PinCodePage, ResetPasswordPage } from './pages/password_recovery_pages';
-import { SignedInShellPage } from './pages/signed_in_shell_page';
+import { ShellPage } from './pages/shell_page';
+import { Toasts } from './pages/toasts';
 
 const NEW_PASSWORD = 'Fresh#Pass9';
 
@@ -32,7 +33,7 @@ test.describe('password recovery', () => {
     sandbox,
   }) => {
     const pin = await askForCode(page, ` ${DEMO_EMAIL} `);
-    await expect(toast(page, 'We have e-mailed your password reset code.')).toBeVisible();
+    await new Toasts(page).expectSuccess('We have e-mailed your password reset code.');
     await expect(pin.root.getByText('We have sent a 6-digit code to demo@*****.app')).toBeVisible();
     expect(sandbox.requests({ method: 'POST', path: '/forgot-password' }).map((r) => r.body)).toEqual([
       { email: DEMO_EMAIL },
@@ -46,7 +47,7 @@ test.describe('password recovery', () => {
     expect(sandbox.requests({ method: 'POST', path: '/reset-verify-otp' })).toHaveLength(0);
     await pin.enterCode(code === '999999' ? '000000' : '999999');
     await pin.verify.click();
-    await expect(toast(page, 'The code is invalid or has expired.')).toBeVisible();
+    await new Toasts(page).expectError('The code is invalid or has expired.');
     await pin.expectShown();
     await pin.enterCode(code);
     await pin.verify.click();
@@ -63,16 +64,16 @@ test.describe('password recovery', () => {
 
     const signIn = new SignInPage(page);
     await signIn.expectShown();
-    await expect(toast(page, 'Your password has been reset.')).toBeVisible();
+    await new Toasts(page).expectSuccess('Your password has been reset.');
     expect(sandbox.requests({ method: 'POST', path: '/reset-password' }).map((r) => r.body)).toEqual([
       { email: DEMO_EMAIL, otp: code, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD },
     ]);
 
     await signIn.signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    await expect(toast(page, 'These credentials do not match our records.')).toBeVisible();
+    await new Toasts(page).expectError('These credentials do not match our records.');
     await signIn.password.fill(NEW_PASSWORD);
     await signIn.signInButton.click();
-    await new SignedInShellPage(page).expectShown();
+    await new ShellPage(page).expectShown();
   });
 
   test('a user name goes through every step unchanged, and a refused new password keeps the reset page', async ({
@@ -89,7 +90,7 @@ test.describe('password recovery', () => {
     await reset.password.fill(NEW_PASSWORD);
     await reset.confirmation.fill('Other#Pass9');
     await reset.reset.click();
-    await expect(toast(page, 'The password field confirmation does not match.')).toBeVisible();
+    await new Toasts(page).expectError('The password field confirmation does not match.');
     await reset.expectShown();
     await expect(reset.confirmation).toHaveValue('Other#Pass9');
 
@@ -109,7 +110,7 @@ test.describe('password recovery', () => {
     const forgot = new ForgotPasswordPage(page);
     await forgot.emailOrUsername.fill('nobody@calderwick.app');
     await forgot.resetPassword.click();
-    await expect(toast(page, "We can't find a user with that email address or username.")).toBeVisible();
+    await new Toasts(page).expectError("We can't find a user with that email address or username.");
     await forgot.expectShown();
     await expect(forgot.emailOrUsername).toHaveValue('nobody@calderwick.app');
   });

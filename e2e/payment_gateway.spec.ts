@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { judgePaymentAddress, type PaymentOutcome } from '../src/presentation/widgets/web_view_session';
 import { test, expect } from './fixtures';
-import { SandboxGatewayPage, sandboxCheckout, type GatewayButton } from './pages/sandbox_gateway_page';
+import { SplashPage } from './pages/auth_pages';
+import {
+  frameAddress,
+  SandboxGatewayPage,
+  sandboxCheckout,
+  type GatewayButton,
+} from './pages/sandbox_gateway_page';
 
 /** Judges an address with the application's own judging function, run in the browser. */
 const judgeInPage = (page: Page, address: string): Promise<PaymentOutcome | null> =>
@@ -36,7 +42,7 @@ test.describe('sandbox payment gateway', () => {
       if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text());
     });
     await page.goto('/');
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(new SplashPage(page).root).toBeVisible();
     const checkout = await sandboxCheckout(page, '42.5');
 
     // A full-screen frame in the app's own document, as the web build's payment page shows it.
@@ -48,16 +54,13 @@ test.describe('sandbox payment gateway', () => {
         'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:10;background:#fff';
       document.body.append(frame);
     }, checkout);
-    const gateway = new SandboxGatewayPage(page.frameLocator('iframe[title="Payment page"]'));
+    const frame = page.getByTitle('Payment page');
+    const gateway = new SandboxGatewayPage(frame.contentFrame());
     await gateway.expectCheckout('42.50 USD');
     await gateway.choose('Pay');
     await expect(gateway.heading).toHaveText('Payment successful');
 
-    const address = await page.evaluate(
-      () =>
-        (document.querySelector('iframe[title="Payment page"]') as HTMLIFrameElement).contentWindow!.location
-          .href,
-    );
+    const address = await frameAddress(frame);
     expect(await judgeInPage(page, address)).toBe('paid');
     expect(violations).toEqual([]);
   });

@@ -1,8 +1,9 @@
 import { findUserByEmail } from '../sandbox/state';
 import { test, expect } from './fixtures';
-import { markSignInPageSeen, SignInPage, toast } from './pages/auth_pages';
+import { markSignInPageSeen, SignInPage } from './pages/auth_pages';
 import { CongratsPage, FinishUpAccountPage, SignUpPage } from './pages/registration_pages';
-import { SignedInShellPage } from './pages/signed_in_shell_page';
+import { ShellPage } from './pages/shell_page';
+import { Toasts } from './pages/toasts';
 
 const NEW_CUSTOMER = { email: 'ada.quinn@calderwick.app', password: 'Secret#2026' };
 
@@ -47,7 +48,7 @@ test.describe('registration', () => {
 
     const finishUp = new FinishUpAccountPage(page);
     await finishUp.expectShown();
-    await expect(toast(page, 'Your details are saved. Please finish setting up your account.')).toBeVisible();
+    await new Toasts(page).expectSuccess('Your details are saved. Please finish setting up your account.');
     // What the server kept of the multipart request under the registration session.
     expect([...sandbox.state.registrations.values()]).toEqual([
       {
@@ -95,7 +96,7 @@ test.describe('registration', () => {
     });
 
     await congrats.goToDashboard.click();
-    const shell = new SignedInShellPage(page);
+    const shell = new ShellPage(page);
     await shell.expectShown();
     await expect(congrats.root).toHaveCount(0);
     await expect(finishUp.root).toHaveCount(0);
@@ -116,7 +117,7 @@ test.describe('registration', () => {
     await finishUp.choose('gender', 'Other');
     await finishUp.submit.click();
 
-    await expect(toast(page, 'Your registration session has expired. Please start again.')).toBeVisible();
+    await new Toasts(page).expectError('Your registration session has expired. Please start again.');
     await finishUp.expectShown();
     await expect(finishUp.firstName).toHaveValue('Ada');
     const [stepTwo] = sandbox.requests({ method: 'POST', path: '/register/step2' });
@@ -144,7 +145,7 @@ test.describe('registration', () => {
     await finishUp.choose('gender', 'Male');
 
     await finishUp.submit.click();
-    await expect(toast(page, 'Server Error')).toBeVisible();
+    await new Toasts(page).expectError('Server Error');
     await finishUp.expectShown();
 
     await finishUp.submit.click();
@@ -170,7 +171,7 @@ test.describe('registration', () => {
     await signUp.password.fill(NEW_CUSTOMER.password);
     await signUp.customField('Occupation').fill('Engineer');
     await signUp.next.click();
-    await expect(toast(page, 'Please enter your phone number')).toBeVisible();
+    await new Toasts(page).expectError('Please enter your phone number');
     expect(sandbox.requests({ method: 'POST', path: '/register/step1' })).toHaveLength(0);
   });
 });

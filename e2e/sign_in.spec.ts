@@ -1,7 +1,8 @@
 import { setSetting } from '../sandbox/state';
 import { test, expect } from './fixtures';
-import { ExitDialog, markSignInPageSeen, SignInPage, toast, TwoFaPage } from './pages/auth_pages';
-import { SignedInShellPage } from './pages/signed_in_shell_page';
+import { ExitDialog, markSignInPageSeen, SignInPage, TwoFaPage } from './pages/auth_pages';
+import { ShellPage } from './pages/shell_page';
+import { Toasts } from './pages/toasts';
 
 const DEMO = { email: 'demo@calderwick.app', password: 'Demo@1234' };
 const SECURE = { email: 'secure@calderwick.app', password: 'Demo@1234', code: '246810' };
@@ -21,9 +22,9 @@ test.describe('sign-in', () => {
     await signIn.expectShown();
     await signIn.signIn(`  ${DEMO.email} `, DEMO.password);
 
-    const shell = new SignedInShellPage(page);
+    const shell = new ShellPage(page);
     await shell.expectShown();
-    await expect(toast(page, 'Login successful!')).toBeVisible();
+    await new Toasts(page).expectSuccess('Login successful!');
     await shell.expectTabs(['Home', 'Wallets', 'Reward', 'Settings']);
     expect(sandbox.requests({ method: 'POST', path: '/login' }).map((r) => r.body)).toEqual([
       { email: DEMO.email, password: DEMO.password },
@@ -41,7 +42,7 @@ test.describe('sign-in', () => {
     setSetting(sandbox.state, 'user_reward', '0');
     await page.goto('/');
     await new SignInPage(page).signIn(DEMO.email, DEMO.password);
-    const shell = new SignedInShellPage(page);
+    const shell = new ShellPage(page);
     await shell.expectTabs(['Home', 'Card', 'Wallets', 'Settings']);
 
     // A page pushed on the Home tab stays there while another tab is shown.
@@ -53,7 +54,7 @@ test.describe('sign-in', () => {
     await expect(deposit).toBeVisible();
 
     await shell.tab('Settings').click();
-    await expect(shell.tab('Settings')).toHaveAttribute('aria-selected', 'true');
+    await shell.expectSelectedTab('Settings');
     await expect(deposit).toHaveCount(0);
     await shell.tab('Home').click();
     await expect(deposit).toBeVisible();
@@ -71,7 +72,7 @@ test.describe('sign-in', () => {
     const signIn = new SignInPage(page);
     await signIn.signIn(DEMO.email, 'not-the-password');
 
-    await expect(toast(page, 'These credentials do not match our records.')).toBeVisible();
+    await new Toasts(page).expectError('These credentials do not match our records.');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await signIn.expectShown();
     await expect(signIn.password).toHaveValue('not-the-password');
@@ -83,7 +84,7 @@ test.describe('sign-in', () => {
     await new SignInPage(page).signIn(SECURE.email, SECURE.password);
     const twoFa = new TwoFaPage(page);
     await twoFa.expectShown();
-    await expect(toast(page, 'Login successful!')).toHaveCount(0);
+    await expect(new Toasts(page).any('Login successful!')).toHaveCount(0);
 
     await twoFa.enterCode('24681');
     await twoFa.verify.click();
@@ -93,8 +94,8 @@ test.describe('sign-in', () => {
     await twoFa.enterCode(SECURE.code);
     await expect(twoFa.root.getByText('Please enter the 6-digit code')).toHaveCount(0);
     await twoFa.verify.click();
-    await expect(toast(page, 'Two-factor authentication verified successfully.')).toBeVisible();
-    await new SignedInShellPage(page).expectShown();
+    await new Toasts(page).expectSuccess('Two-factor authentication verified successfully.');
+    await new ShellPage(page).expectShown();
     expect(sandbox.requests({ method: 'POST', path: '/2fa/verify' }).map((r) => r.body)).toEqual([
       { code: SECURE.code },
     ]);
@@ -107,7 +108,7 @@ test.describe('sign-in', () => {
     await twoFa.enterCode('135790');
     await twoFa.verify.click();
 
-    await expect(toast(page, 'The two-factor authentication code is invalid.')).toBeVisible();
+    await new Toasts(page).expectError('The two-factor authentication code is invalid.');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await twoFa.expectShown();
     await expect(twoFa.code).toHaveValue('135790');
@@ -136,7 +137,7 @@ test.describe('sign-in', () => {
     await signIn.signInButton.click();
     await expect(signIn.root.getByTestId('page-loading')).toBeVisible();
     await signIn.password.press('Enter');
-    await new SignedInShellPage(page).expectShown();
+    await new ShellPage(page).expectShown();
     expect(sandbox.requests({ method: 'POST', path: '/login' })).toHaveLength(1);
   });
 
@@ -146,7 +147,7 @@ test.describe('sign-in', () => {
   }) => {
     await page.goto('/');
     await new SignInPage(page).biometricButton.click();
-    await expect(toast(page, 'First Sign In with Email and Password')).toBeVisible();
+    await new Toasts(page).expectError('First Sign In with Email and Password');
     expect(sandbox.requests({ method: 'POST', path: '/login' })).toHaveLength(0);
   });
 

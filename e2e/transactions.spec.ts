@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { allTransactions, DEMO_EMAIL, DEMO_PASSWORD, type TransactionJson } from '../sandbox/state';
+import { allTransactions, type TransactionJson } from '../sandbox/state';
 import { test, expect } from './fixtures';
-import { markSignInPageSeen, SignInPage, toast } from './pages/auth_pages';
 import { HomePage } from './pages/home_page';
+import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
 
 /** The demo customer's transactions as the sandbox holds them, newest first. */
@@ -12,12 +12,7 @@ const demoTransactions = (state: Parameters<typeof allTransactions>[0]): Transac
 test.describe('all transactions', () => {
   let list: TransactionsPage;
 
-  test.beforeEach(async ({ page }) => {
-    await markSignInPageSeen(page);
-    await page.goto('/');
-    await new SignInPage(page).signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    const home = new HomePage(page);
-    await home.expectShown();
+  test.beforeEach(async ({ page, signedIn: home }) => {
     await home.seeAll.click();
     list = new TransactionsPage(page);
     await list.expectShown();
@@ -37,7 +32,7 @@ test.describe('all transactions', () => {
   });
 
   test('a search by transaction id shows the match one second after typing', async ({ sandbox }) => {
-    await list.search.pressSequentially('TRXH1015', { delay: 50 });
+    await list.searchFor('TRXH1015');
     await expect(list.rows).toHaveCount(1, { timeout: 3000 });
     await expect(list.row('TRXH1015')).toBeVisible();
     const searches = sandbox
@@ -55,12 +50,12 @@ test.describe('all transactions', () => {
       .map((t) => t.tnx);
     expect(expected.length).toBeGreaterThan(0);
 
-    await list.openFilter();
-    await expect(list.typeField).toHaveValue('All Type');
-    await list.chooseType('Withdraw');
-    await list.chooseDays(1, 18);
-    await expect(list.dateField).toHaveValue('01/12/2026 - 18/12/2026');
-    await list.searchInSheet();
+    const sheet = await list.openFilter();
+    await expect(sheet.typeField).toHaveValue('All Type');
+    await sheet.chooseType('Withdraw');
+    await sheet.chooseDays(1, 18);
+    await expect(sheet.dateField).toHaveValue('01/12/2026 - 18/12/2026');
+    await sheet.search();
     await expect.poll(() => list.ids()).toEqual(expected);
     expect(sandbox.requests({ method: 'GET', path: '/transactions' }).at(-1)?.query).toEqual({
       page: '1',
@@ -70,20 +65,20 @@ test.describe('all transactions', () => {
     });
 
     await list.openFilter();
-    await list.resetInSheet();
+    await sheet.reset();
     await expect(list.rows).toHaveCount(10);
     expect(sandbox.requests({ method: 'GET', path: '/transactions' }).at(-1)?.query).toEqual({ page: '1' });
     await list.openFilter();
-    await expect(list.typeField).toHaveValue('All Type');
-    await expect(list.dateField).toHaveValue('');
+    await expect(sheet.typeField).toHaveValue('All Type');
+    await expect(sheet.dateField).toHaveValue('');
     await page.keyboard.press('Escape');
-    await expect(list.sheet).toBeHidden();
+    await expect(sheet.root).toBeHidden();
   });
 
   test('the export saves a CSV file with the rows of the filters', async ({ page, sandbox }) => {
-    await list.openFilter();
-    await list.chooseType('Send Money');
-    await list.searchInSheet();
+    const sheet = await list.openFilter();
+    await sheet.chooseType('Send Money');
+    await sheet.search();
     const sent = demoTransactions(sandbox.state).filter((t) => t.type === 'Send Money');
     await expect(list.rows).toHaveCount(sent.length);
 
@@ -91,7 +86,7 @@ test.describe('all transactions', () => {
     await list.exportButton.click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^transactions_\d{13}\.csv$/);
-    await expect(toast(page, `File downloaded to: ${file.suggestedFilename()}`)).toBeVisible();
+    await new Toasts(page).expectSuccess(`File downloaded to: ${file.suggestedFilename()}`);
     const lines = (await readFile((await file.path())!, 'utf8')).trim().split('\r\n');
     expect(lines[0]).toMatch(/^Transaction ID,Type,/);
     expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(sent.map((t) => t.tnx));
@@ -120,5 +115,31 @@ test.describe('all transactions', () => {
         .slice(0, 20)
         .map((t) => t.tnx),
     );
+  });
+});
+
+test.describe('all transactions, slow and empty', () => {
+  test('a slow further page shows the loading layer until its rows arrive', async ({
+    sandbox,
+    signedIn: home,
+  }) => {
+    await home.seeAll.click();
+    const list = new TransactionsPage(home.page);
+    await expect(list.rows).toHaveCount(10);
+    sandbox.script({ method: 'GET', path: '/transactions', delayMs: 800, times: 1 });
+    await list.scrollToEnd();
+    await expect(list.loading).toBeVisible();
+    await expect(list.rows).toHaveCount(20);
+    await list.expectLoaded();
+  });
+
+  test('an empty list offers Try Again, which loads the list again', async ({ sandbox, signedIn: home }) => {
+    sandbox.script({ method: 'GET', path: '/transactions', body: { data: [] }, times: 1 });
+    await home.seeAll.click();
+    const list = new TransactionsPage(home.page);
+    await list.expectEmpty();
+    await list.tryAgain.click();
+    await expect(list.rows).toHaveCount(10);
+    await expect(list.empty).toHaveCount(0);
   });
 });

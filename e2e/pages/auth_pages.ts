@@ -1,14 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** A page of the route stack, found by its route name. */
-function routeRoot(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-/** A toast with the given text: red ones are alerts, green ones status messages. */
-export function toast(page: Page, text: string | RegExp): Locator {
-  return page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text });
-}
+import { routeRoot } from './route_page';
 
 /** Marks the device as one that has shown the sign-in page before, so the splash leads there. */
 export async function markSignInPageSeen(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SelectionSheet } from './overlays';
 
 /** The shell's left drawer: the server's feature menu. */
 export class MenuDrawer {
@@ -47,8 +48,6 @@ export class AccountDrawer {
   /** Opens the language choice from the line titled `title` and picks `language`. */
   async chooseLanguage(title: string, sheetTitle: string, language: string): Promise<void> {
     await this.languageLine(title).click();
-    const sheet = this.page.getByRole('dialog', { name: sheetTitle });
-    await sheet.getByRole('option', { name: language }).click();
-    await expect(sheet).toBeHidden();
+    await new SelectionSheet(this.page, sheetTitle).choose(language, false);
   }
 }

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DetailsDialog } from './overlays';
+import { ShellPage } from './shell_page';
 
 /** The home page, the first page of the Home tab inside the signed-in shell. */
-export class HomePage {
-  readonly root: Locator;
+export class HomePage extends ShellPage {
   readonly greeting: Locator;
   readonly walletCards: Locator;
   readonly walletBalances: Locator;
@@ -11,11 +12,10 @@ export class HomePage {
   readonly quickAccess: Locator;
   readonly recentTransactions: Locator;
   readonly seeAll: Locator;
-  readonly refresh: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/navigation_screen"]:not([hidden])').getByTestId('home-screen');
-    this.greeting = this.root.getByRole('heading', { level: 1 });
+  constructor(page: Page) {
+    super(page, { testId: 'home-screen' });
+    this.greeting = this.title;
     this.walletCards = this.root.getByTestId('wallet-card');
     this.walletBalances = this.root.getByTestId('wallet-balance');
     this.hideBalances = this.root.getByRole('button', { name: 'Hide balances' });
@@ -23,10 +23,9 @@ export class HomePage {
     this.quickAccess = this.root.getByRole('region', { name: 'Quick access' });
     this.recentTransactions = this.root.getByRole('region', { name: 'Recent Transactions' });
     this.seeAll = this.recentTransactions.getByRole('button', { name: 'See All' });
-    this.refresh = page.getByRole('button', { name: 'Refresh' });
   }
 
-  async expectShown(): Promise<void> {
+  override async expectShown(): Promise<void> {
     await expect(this.greeting).toBeVisible();
   }
 
@@ -44,7 +43,7 @@ export class HomePage {
   }
 
   /** The details dialog of a transaction, by its description. */
-  transactionDialog(description: string): Locator {
-    return this.page.getByRole('dialog', { name: description });
+  transactionDialog(description: string): DetailsDialog {
+    return new DetailsDialog(this.page, description);
   }
 }

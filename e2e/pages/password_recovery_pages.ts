@@ -1,9 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** A page of the route stack, found by its route name. */
-function routeRoot(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
+import { routeRoot } from './route_page';
 
 /** The page that asks for the e-mail address or user name. */
 export class ForgotPasswordPage {

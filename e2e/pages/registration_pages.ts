@@ -1,9 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** A page of the route stack, found by its route name. */
-function routeRoot(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
+import { Overlay, SelectionSheet } from './overlays';
+import { routeRoot } from './route_page';
 
 /** The first registration page. */
 export class SignUpPage {
@@ -43,10 +40,9 @@ export class SignUpPage {
   /** Chooses a country in the country sheet, after searching for it. */
   async chooseCountry(search: string, name: string): Promise<void> {
     await this.country.click();
-    const sheet = this.page.getByRole('dialog', { name: 'Select Country' });
-    await sheet.getByRole('searchbox', { name: 'Search' }).fill(search);
-    await sheet.getByRole('option', { name }).click();
-    await expect(sheet).toHaveCount(0);
+    const sheet = new SelectionSheet(this.page, 'Select Country');
+    await sheet.search(search);
+    await sheet.choose(name, false);
   }
   /** Picks a gallery image for a custom file field through the image-source sheet. */
   async uploadImage(
@@ -54,11 +50,11 @@ export class SignUpPage {
     file: { name: string; mimeType: string; buffer: Buffer },
   ): Promise<void> {
     await this.uploadBox(fieldName).click();
-    const sheet = this.page.getByRole('dialog', { name: 'Select Image Source' });
+    const sheet = new Overlay(this.page, 'Select Image Source');
     const chooser = this.page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await sheet.root.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles(file);
-    await expect(sheet).toHaveCount(0);
+    await sheet.expectClosed();
   }
 }
 
@@ -90,11 +86,7 @@ export class FinishUpAccountPage {
   /** Chooses an entry of the gender or branch sheet. */
   async choose(field: 'gender' | 'branch', entry: string): Promise<void> {
     await (field === 'gender' ? this.gender : this.branch).click();
-    const sheet = this.page.getByRole('dialog', {
-      name: field === 'gender' ? 'Select Gender' : 'Select Branch',
-    });
-    await sheet.getByRole('option', { name: entry, exact: true }).click();
-    await expect(sheet).toHaveCount(0);
+    await new SelectionSheet(this.page, field === 'gender' ? 'Select Gender' : 'Select Branch').choose(entry);
   }
 }
 

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { Overlay } from './overlays';
 
 export type GatewayButton = 'Pay' | 'Cancel' | 'Fail';
 
@@ -29,4 +30,23 @@ export class SandboxGatewayPage {
   async choose(name: GatewayButton): Promise<void> {
     await this.button(name).click();
   }
+}
+
+/**
+ * The application's payment page over the shell as the web build shows it (`WebViewScreen`): the
+ * gateway's page in a full-screen frame titled "Payment page", whose address the app reads after each load.
+ */
+export class PaymentPage extends Overlay {
+  readonly frame: Locator;
+  readonly gateway: SandboxGatewayPage;
+  constructor(page: Page) {
+    super(page, 'Payment page');
+    this.frame = this.root.getByTitle('Payment page');
+    this.gateway = new SandboxGatewayPage(this.frame.contentFrame());
+  }
+}
+
+/** The address a frame shows (readable while its page is on the app's own origin). */
+export function frameAddress(frame: Locator): Promise<string> {
+  return frame.evaluate((element) => (element as HTMLIFrameElement).contentWindow!.location.href);
 }

@@ -28,7 +28,15 @@ function ErrorOutlineIcon() {
 function BadgeImage({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (src === '' || failed === src) return <ErrorOutlineIcon />;
-  return <img className="portfolio-badge__image" src={src} alt="" onError={() => setFailed(src)} />;
+  return (
+    <img
+      className="portfolio-badge__image"
+      src={src}
+      alt=""
+      data-testid="portfolio-badge-picture"
+      onError={() => setFailed(src)}
+    />
+  );
 }
 
 /** One badge: its image, name and description, and a tick when unlocked or a lock otherwise. */
