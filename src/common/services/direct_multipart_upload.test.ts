@@ -5,6 +5,7 @@ import { FailureText } from '../../network/service/network_service';
 import { api, server, TEST_API } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { fakeImageFile } from '../../test/platform_fakes';
+import { stalledTransport } from '../../test/stalled_transport';
 import { toastStore } from '../widgets/toast';
 import {
   buildMultipartParts,
@@ -242,6 +243,28 @@ describe('DirectMultipartUpload requests', () => {
   });
 });
 
+describe('DirectMultipartUpload deadline', () => {
+  it('ends an upload after a minute through its own abort signal when the transport never answers', async () => {
+    const { failures } = await registerTestNetwork({ token: 't' });
+    vi.useFakeTimers();
+    try {
+      const transport = stalledTransport();
+      let settled = false;
+      const result = new DirectMultipartUpload(undefined, undefined, TEST_API, undefined, transport.adapter)
+        .send('/kyc', [textPart('kyc_id', '3')])
+        .finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await result).kind).toBe('failure');
+      expect(failures.toasts).toEqual([FailureText.timedOutToast]);
+      expect(transport.requests[0].signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('DirectMultipartUpload time-out', () => {
   let silent: Server;
   beforeAll(async () => {
@@ -260,9 +283,5 @@ describe('DirectMultipartUpload time-out', () => {
     ]);
     expect(result.kind).toBe('failure');
     expect(failures.toasts).toEqual([FailureText.timedOutToast]);
-  });
-
-  it('waits a minute by default', () => {
-    expect(new DirectMultipartUpload()['timeoutMs']).toBe(60_000);
   });
 });

@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { find } from '../../app/di/registry';
 import { apiBaseUrl } from '../../network/api/api_path';
 import { isJsonObject, type ApiResponse, type JsonObject } from '../../network/response/api_response';
 import { NetworkService } from '../../network/service/network_service';
+import { withDeadline } from '../../network/service/request_deadline';
 import { TokenService } from '../../network/service/token_service';
 import { fileNameOf, type LocalFile } from '../../platform/local_file';
 import { showSuccessToast } from '../widgets/toast';
@@ -75,7 +76,8 @@ const answerMessage = (data: JsonObject): string | null =>
  * Requests that carry files (and a few form posts) go with a client of their own rather than through
  * `NetworkService`: a POST to the API base URL plus the path, "Accept: application/json" and the bearer
  * token when one is held. 200 and 201 are a success; every failure is reported like `NetworkService`
- * reports it. It never throws.
+ * reports it. It never throws. An upload that has not been answered in time is ended by an abort
+ * signal of its own (Android's native HTTP ignores the client's time-out for a POST).
  */
 export class DirectMultipartUpload {
   constructor(
@@ -83,6 +85,8 @@ export class DirectMultipartUpload {
     private readonly network: () => NetworkService = () => find(NetworkService),
     private readonly baseUrl: string = apiBaseUrl(),
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
+    /** The client's transport (tests); the platform's XHR by default. */
+    private readonly adapter?: AxiosAdapter,
   ) {}
 
   /** A multipart POST of the parts. */
@@ -103,9 +107,10 @@ export class DirectMultipartUpload {
   ): Promise<UploadResult> {
     let response: AxiosResponse;
     try {
-      response = await this.client().post(path, await body(), {
-        headers: { ...this.headers(), ...extraHeaders },
-      });
+      const data = await body();
+      response = await withDeadline(this.timeoutMs, (signal) =>
+        this.client().post(path, data, { headers: { ...this.headers(), ...extraHeaders }, signal }),
+      );
     } catch (error) {
       return { kind: 'failure', response: this.network().reportFailure(error) };
     }
@@ -118,12 +123,12 @@ export class DirectMultipartUpload {
     return { kind: 'success', status: response.status, data };
   }
 
-  /** A new client for each request: no interceptors, no stored cookies, its own time-out. */
+  /** A new client for each request: no interceptors, no stored cookies; the deadline is the time-out. */
   private client(): AxiosInstance {
     return axios.create({
       baseURL: this.baseUrl,
-      timeout: this.timeoutMs,
       withCredentials: false,
+      ...(this.adapter ? { adapter: this.adapter } : {}),
       transitional: { clarifyTimeoutError: true },
       validateStatus: (status) => status >= 200 && status < 300,
     });

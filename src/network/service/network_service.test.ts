@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse, passthrough } from 'msw';
 import { put } from '../../app/di/registry';
 import { TokenService } from './token_service';
@@ -8,6 +9,7 @@ import { Status } from '../response/status';
 import { api, server } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { FailureText } from './network_service';
+import { stalledTransport } from '../../test/stalled_transport';
 
 const html = '<html><body>Server Error</body></html>';
 
@@ -135,6 +137,124 @@ describe('NetworkService time-out', () => {
     expect(response.status).toBe(Status.error);
     expect(response.message).toBe(FailureText.timedOut);
     expect(toasts).toEqual([FailureText.timedOutToast]);
+  });
+});
+
+describe('NetworkService time-out by its own abort signal', () => {
+  function stalledNetwork(timeoutMs?: number) {
+    const transport = stalledTransport();
+    const toasts: string[] = [];
+    const network = new NetworkService(put(TokenService, new TokenService()), {
+      baseUrl: 'https://bank.example/api',
+      timeoutMs,
+      adapter: transport.adapter,
+      reporter: { showError: (m) => toasts.push(m), openUnauthorized: () => {} },
+    });
+    network.onInit();
+    return { network, toasts, requests: transport.requests };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  const operations: [string, (n: NetworkService) => Promise<unknown>][] = [
+    ['get', (n) => n.get('/user')],
+    ['post', (n) => n.post('/settings/passcode/verify', { passcode: '1234' })],
+    ['put', (n) => n.put({ a: 1 }, '/settings/profile')],
+    ['delete', (n) => n.delete('/beneficiary/1')],
+    ['globalGet', (n) => n.globalGet('/get-settings')],
+    ['globalPost', (n) => n.globalPost({ email: 'a@b.c' }, '/forgot-password')],
+    ['login', (n) => n.login('a@b.c', 'secret')],
+    ['registerStepOne', (n) => n.registerStepOne(new FormData())],
+    ['registerStepTwo', (n) => n.registerStepTwo({ a: 1 })],
+  ];
+
+  it.each(operations)(
+    '%s ends after 10 s with the time-out text when the transport never answers nor stops',
+    async (_name, call) => {
+      vi.useFakeTimers();
+      const { network, toasts, requests } = stalledNetwork();
+      let settled = false;
+      const result = call(network).then((r) => {
+        settled = true;
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBe(false);
+      expect(requests).toHaveLength(1);
+      expect(requests[0].signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const response = (await result) as Awaited<ReturnType<NetworkService['get']>>;
+      expect(response.status).toBe(Status.error);
+      expect(response.message).toBe(FailureText.timedOut);
+      expect(toasts).toEqual([FailureText.timedOutToast]);
+      // the transport was told to stop, though this one does not listen
+      expect(requests[0].signal?.aborted).toBe(true);
+      // no time-out of the client's own is relied upon
+      expect(requests[0].timeout ?? 0).toBe(0);
+    },
+  );
+
+  it('a sign-in that timed out leaves the client without the bearer token', async () => {
+    const { network } = stalledNetwork(20);
+    await network.login('a@b.c', 'secret');
+    expect(network.interceptorState).toBe('cookiesOnly');
+  });
+});
+
+describe('NetworkService failure texts never carry credentials', () => {
+  const TOKEN = 'live-session-token-0123456789';
+  /** Failures of the kind a client library or a server's debug page gives, repeating the request. */
+  const failures: [string, (config: InternalAxiosRequestConfig) => Promise<never>][] = [
+    [
+      'a client failure whose message dumps the request headers',
+      (config) =>
+        Promise.reject(
+          new AxiosError(
+            `Request aborted {"Authorization":"Bearer ${TOKEN}","Cookie":"session=abc123"}`,
+            'ERR_SOMETHING',
+            config,
+          ),
+        ),
+    ],
+    ['a fault whose text carries the token', () => Promise.reject(new Error(`bad state for ${TOKEN}`))],
+    [
+      'a server error page that echoes the headers',
+      (config) =>
+        Promise.reject(
+          new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, {
+            status: 500,
+            statusText: 'Server Error',
+            headers: {},
+            config,
+            data: { message: `Invalid header Authorization: Bearer ${TOKEN}` },
+          }),
+        ),
+    ],
+  ];
+
+  it.each(failures)('%s', async (_name, fail) => {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const adapter: AxiosAdapter = (config) => {
+      seen.push(config);
+      return fail(config);
+    };
+    const tokens = new TokenService();
+    await tokens.saveAccessToken(TOKEN);
+    const toasts: string[] = [];
+    const network = new NetworkService(tokens, {
+      baseUrl: 'https://bank.example/api',
+      adapter,
+      reporter: { showError: (m) => toasts.push(m), openUnauthorized: () => {} },
+    });
+    network.onInit();
+    const response = await network.post('/transfer', { amount: '10' });
+    // the request did carry the token, and the failure repeated it
+    expect(AxiosHeaders.from(seen[0].headers).get('Authorization')).toBe(`Bearer ${TOKEN}`);
+    expect(toasts).toHaveLength(1);
+    for (const text of [...toasts, response.message ?? '']) {
+      expect(text).not.toContain(TOKEN);
+      expect(text).not.toContain('abc123');
+    }
   });
 });
 
