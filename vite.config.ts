@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildSettingsPlugin } from './scripts/vite_build_settings_plugin';
 import { cspPlugin } from './scripts/vite_csp_plugin';
 
 // In development `/api` is served by the sandbox API (see sandbox/), started beside Vite by `npm start`.
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react(), cspPlugin()],
+  plugins: [react(), cspPlugin(), buildSettingsPlugin()],
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: { '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: false } },

@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { vi } from 'vitest';
 import {
+  checkApiBaseUrl,
   checkAppIdentity,
   checkAppManifest,
+  checkFileProviderPaths,
   checkLibraryPermissions,
   checkMergedManifest,
   checkNetworkSecurityConfig,
@@ -22,6 +24,7 @@ const app = 'android/app/src/main';
 
 const manifest = read(`${app}/AndroidManifest.xml`);
 const networkConfig = read(`${app}/res/xml/network_security_config.xml`);
+const fileProviderPaths = read(`${app}/res/xml/file_paths.xml`);
 const debugNetworkConfig = read('android/app/src/debug/res/xml/network_security_config.xml');
 
 async function loadConfig(devServerUrl?: string): Promise<WebConfig & { appId: string; appName: string }> {
@@ -49,6 +52,7 @@ describe('the committed project', () => {
     const config = await loadConfig();
     expect(checkWebConfig(config)).toEqual([]);
     expect(checkAppManifest(manifest)).toEqual([]);
+    expect(checkFileProviderPaths(fileProviderPaths)).toEqual([]);
     expect(checkNetworkSecurityConfig(networkConfig, 'main')).toEqual([]);
     expect(checkNetworkSecurityConfig(debugNetworkConfig, 'debug')).toEqual([]);
     expect(
@@ -152,6 +156,21 @@ describe('checkAppManifest', () => {
       /does not declare the permission android\.permission\.CAMERA/,
     ],
     [
+      'the storage permission the export once asked for',
+      edit(manifest, /(WRITE_EXTERNAL_STORAGE") tools:node="remove"/, '$1'),
+      /WRITE_EXTERNAL_STORAGE, which no feature needs/,
+    ],
+    [
+      'the all-files access',
+      edit(manifest, /(MANAGE_EXTERNAL_STORAGE") tools:node="remove"/, '$1'),
+      /MANAGE_EXTERNAL_STORAGE, which no feature needs/,
+    ],
+    [
+      'a storage permission that a library could merge in',
+      edit(manifest, /<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"[^>]*>/, ''),
+      /does not remove android\.permission\.WRITE_EXTERNAL_STORAGE/,
+    ],
+    [
       'a removal turned into a declaration',
       edit(manifest, /(RECEIVE_BOOT_COMPLETED") tools:node="remove"/, '$1'),
       /RECEIVE_BOOT_COMPLETED, which no feature needs/,
@@ -247,8 +266,6 @@ describe('checkMergedManifest', () => {
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.CAMERA',
     'android.permission.USE_BIOMETRIC',
-    'android.permission.WRITE_EXTERNAL_STORAGE',
-    'android.permission.MANAGE_EXTERNAL_STORAGE',
   ];
 
   it('accepts the listed permissions with what push delivery and androidx need', () => {
@@ -274,6 +291,11 @@ describe('checkMergedManifest', () => {
       /com\.other\.app/,
     ],
     [
+      'the all-files access from a library',
+      [...required, 'android.permission.MANAGE_EXTERNAL_STORAGE'],
+      /MANAGE_EXTERNAL_STORAGE/,
+    ],
+    [
       'a listed permission lost in the merge',
       required.slice(1),
       /does not declare the permission android\.permission\.INTERNET/,
@@ -282,6 +304,44 @@ describe('checkMergedManifest', () => {
     expect(checkMergedManifest(merged(...names), 'com.calderwick.app')).toEqual([
       expect.stringMatching(problem),
     ]);
+  });
+});
+
+describe('checkFileProviderPaths', () => {
+  const paths = (...entries: string[]) => `<paths>${entries.join('')}</paths>`;
+
+  it.each<[string, string]>([
+    ['the whole shared storage', '<external-path name="all" path="." />'],
+    ['the file system root', '<root-path name="root" path="" />'],
+    ['the internal files', '<files-path name="files" path="." />'],
+  ])('refuses a provider that shares %s', (_case, entry) => {
+    expect(checkFileProviderPaths(paths('<cache-path name="c" path="." />', entry))).toEqual([
+      expect.stringMatching(/shares <[\w-]+>: only the app's own folders/),
+    ]);
+  });
+
+  it("accepts the app's own folders, and refuses a provider with no path", () => {
+    expect(
+      checkFileProviderPaths(
+        paths('<external-files-path name="f" path="." />', '<external-cache-path name="e" path="." />'),
+      ),
+    ).toEqual([]);
+    expect(checkFileProviderPaths(paths())).toEqual(['names no path']);
+  });
+});
+
+describe('checkApiBaseUrl', () => {
+  it.each<[string, unknown, RegExp | null]>([
+    ['an absolute https address', 'https://bank.example/api', null],
+    ['an https address with a port', 'https://bank.example:8443/api', null],
+    ['the default path', '/api', /not an absolute address/],
+    ['a relative path', 'api', /not an absolute address/],
+    ['plain http', 'http://bank.example/api', /not an https address/],
+    ['another scheme', 'ftp://bank.example/api', /not an https address/],
+    ['an empty setting', '', /names no API base URL/],
+    ['no setting', undefined, /names no API base URL/],
+  ])('%s', (_case, value, problem) => {
+    expect(checkApiBaseUrl(value)).toEqual(problem ? [expect.stringMatching(problem)] : []);
   });
 });
 

@@ -4,15 +4,26 @@
  * reads the real files and runs them.
  */
 
-/** The permissions that the features use (network, notifications, camera, biometrics, the statement export). */
+/**
+ * The permissions that the features use (network, notifications, camera, biometrics). The statement
+ * export needs none: it writes into the app's own external folder or, through the media store, into
+ * the system's Downloads.
+ */
 export const REQUIRED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.CAMERA',
   'android.permission.USE_BIOMETRIC',
+] as const;
+
+/** Storage access the app never asks for; the app's manifest removes them so no library merges them in. */
+export const REFUSED_STORAGE_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
 ] as const;
+
+/** The file provider may share the app's own folders only (never the shared storage or the file system). */
+export const FILE_PROVIDER_PATH_KINDS = ['external-files-path', 'external-cache-path', 'cache-path'] as const;
 
 /**
  * The fingerprint permission that Android 7 to 8.1 need for biometrics; allowed only when limited to
@@ -146,6 +157,13 @@ export function checkAppManifest(manifest: string): string[] {
   const problems: string[] = [];
   const entries = permissionEntries(manifest).filter((e) => !isRemoval(e));
   problems.push(...checkPermissionSet(entries, () => false));
+  // Declared, they are refused above; absent, a library could still merge them in.
+  const listed = new Set(permissionEntries(manifest).map((e) => e['android:name']));
+  for (const name of REFUSED_STORAGE_PERMISSIONS) {
+    if (!listed.has(name)) {
+      problems.push(`does not remove ${name} (tools:node="remove"), which no feature may ask for`);
+    }
+  }
   problems.push(...checkMainActivity(manifest));
 
   const application = elements(manifest, 'application')[0];
@@ -300,4 +318,43 @@ export function checkAppIdentity(
   const appName = /<string\s+name="app_name">([^<]*)<\/string>/.exec(stringsXml)?.[1];
   if (appName !== config.appName) problems.push(`strings.xml's app_name (${appName}) differs from appName`);
   return problems;
+}
+
+/**
+ * The file provider's paths (res/xml/file_paths.xml): only the app's own folders, so no other app can
+ * be handed a file of the shared storage through it.
+ */
+export function checkFileProviderPaths(xml: string): string[] {
+  const problems: string[] = [];
+  const body = stripXmlComments(xml);
+  const kinds = [...body.matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1]);
+  if (kinds.length === 0) problems.push('names no path');
+  for (const kind of kinds) {
+    if (!(FILE_PROVIDER_PATH_KINDS as readonly string[]).includes(kind)) {
+      problems.push(`shares <${kind}>: only the app's own folders (${FILE_PROVIDER_PATH_KINDS.join(', ')})`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The API base URL that the web bundle was built with (`VITE_API_BASE_URL`): on a phone it must be an
+ * absolute https address. A path such as the default "/api" would go to the app's own origin
+ * (https://localhost inside the web view), which serves no API, and plain http is refused anyway.
+ */
+export function checkApiBaseUrl(value: unknown): string[] {
+  const fix = 'build with VITE_API_BASE_URL=https://<host>/api, then run `npx cap sync android`';
+  if (typeof value !== 'string' || value.trim() === '') {
+    return [`the web bundle names no API base URL: ${fix}`];
+  }
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return [`the web bundle's API base URL "${value}" is not an absolute address: ${fix}`];
+  }
+  if (url.protocol !== 'https:' || !url.hostname) {
+    return [`the web bundle's API base URL "${value}" is not an https address: ${fix}`];
+  }
+  return [];
 }

@@ -1,14 +1,18 @@
 // The release check of the Android project: `npm run check:android` (runs under tsx, which loads the
 // TypeScript configuration and rules). Fails when the shipped configuration carries a development-only
-// setting, when the manifest's permissions or orientation differ from what the app needs, or when a
-// piece of the status bar set-up is missing. After a Gradle build it also checks the merged manifest.
+// setting, when the manifest's permissions or orientation differ from what the app needs, when the file
+// provider shares more than the app's own folders, when a piece of the status bar set-up is missing, or
+// when the web bundle synced into the project was built without an absolute https API base URL. After a
+// Gradle build it also checks the merged manifest.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
+  checkApiBaseUrl,
   checkAppIdentity,
   checkAppManifest,
+  checkFileProviderPaths,
   checkLibraryPermissions,
   checkMergedManifest,
   checkNetworkSecurityConfig,
@@ -16,6 +20,7 @@ import {
   checkWebConfig,
   networkSecurityConfigName,
 } from './android_release_rules.ts';
+import { BUILD_SETTINGS_FILE } from './vite_build_settings_plugin.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const android = path.join(root, 'android');
@@ -52,6 +57,9 @@ report(
     read(checked(path.join(app, 'src/main/res/values/strings.xml'))),
   ),
 );
+
+const fileProviderPaths = checked(path.join(app, 'src/main/res/xml/file_paths.xml'));
+report(fileProviderPaths, checkFileProviderPaths(read(fileProviderPaths)));
 
 const nscName = networkSecurityConfigName(manifest);
 if (nscName) {
@@ -123,9 +131,28 @@ for (const file of merged) report(checked(file), checkMergedManifest(read(file),
 
 // The copy that the last `npx cap sync` wrote; a release build refuses it when it has development settings.
 const syncedFile = path.join(app, 'src/main/assets/capacitor.config.json');
+let syncedForDevelopment = false;
 if (existsSync(syncedFile)) {
   const synced = checkWebConfig(JSON.parse(read(checked(syncedFile))));
+  syncedForDevelopment = synced.length > 0;
   warnings.push(...synced.map((p) => `${rel(syncedFile)} (last sync, not committed): ${p}`));
+}
+
+// The web bundle that the last sync copied (what the APK ships): its API base URL must be absolute https.
+// With a development sync (live reload) the app loads the dev server instead, so it is only a warning.
+const syncedBundle = path.join(app, 'src/main/assets/public');
+let bundleChecked = false;
+if (existsSync(syncedBundle)) {
+  bundleChecked = true;
+  const settingsFile = path.join(syncedBundle, BUILD_SETTINGS_FILE);
+  const bundleProblems = existsSync(settingsFile)
+    ? checkApiBaseUrl(JSON.parse(read(checked(settingsFile))).apiBaseUrl)
+    : [
+        `has no ${BUILD_SETTINGS_FILE} (an older build): run \`npm run build\` and \`npx cap sync android\` again`,
+      ];
+  const where = rel(existsSync(settingsFile) ? settingsFile : syncedBundle);
+  if (syncedForDevelopment) warnings.push(...bundleProblems.map((p) => `${where} (development sync): ${p}`));
+  else problems.push(...bundleProblems.map((p) => `${where}: ${p}`));
 }
 
 for (const warning of warnings) console.warn(`warning: ${warning}`);
@@ -138,5 +165,8 @@ console.log(
   `android release check passed: ${checkedFiles} files` +
     (merged.length
       ? ', merged release manifest included'
-      : ' (no merged manifest: build with Gradle to check it too)'),
+      : ' (no merged manifest: build with Gradle to check it too)') +
+    (bundleChecked
+      ? ''
+      : '; no synced web bundle (its API base URL is checked after `npx cap sync android`)'),
 );

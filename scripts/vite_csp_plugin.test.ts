@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
+import { checkApiBaseUrl } from './android_release_rules';
+import { BUILD_SETTINGS_FILE, buildSettingsPlugin } from './vite_build_settings_plugin';
 import { apiOrigin, buildCsp, cspPlugin, injectCsp, PUSH_SERVICE_ORIGINS } from './vite_csp_plugin';
 
 /** The policy as a map from directive name to its list of sources. */
@@ -150,11 +152,16 @@ describe('cspPlugin', () => {
         root,
         configFile: false,
         logLevel: 'silent',
-        plugins: [cspPlugin()],
+        plugins: [cspPlugin(), buildSettingsPlugin()],
         build: { outDir: path.join(root, 'dist'), emptyOutDir: true },
       });
       return readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
     }
+
+    const builtSettings = () =>
+      JSON.parse(readFileSync(path.join(root, 'dist', BUILD_SETTINGS_FILE), 'utf8')) as {
+        apiBaseUrl: string;
+      };
 
     function metaContent(html: string): string {
       const match = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
@@ -179,6 +186,21 @@ describe('cspPlugin', () => {
       delete process.env.VITE_FIREBASE_PROJECT_ID;
       expect(parse(metaContent(await builtIndex())).get('connect-src')).toEqual(["'self'"]);
     });
+
+    it.each<[string, string | undefined, string, boolean]>([
+      ['an absolute https address', 'https://bank.example/api', 'https://bank.example/api', true],
+      ['no setting (the browser default)', undefined, '/api', false],
+      ['an http address', 'http://bank.example/api', 'http://bank.example/api', false],
+    ])(
+      'records %s in the bundle for the Android release check',
+      async (_case, setting, recorded, releasable) => {
+        if (setting === undefined) delete process.env.VITE_API_BASE_URL;
+        else process.env.VITE_API_BASE_URL = setting;
+        await builtIndex();
+        expect(builtSettings()).toEqual({ apiBaseUrl: recorded });
+        expect(checkApiBaseUrl(builtSettings().apiBaseUrl).length === 0).toBe(releasable);
+      },
+    );
 
     it('fails the build on a base URL that is not http(s)', async () => {
       process.env.VITE_API_BASE_URL = 'ftp://bank.example/api';

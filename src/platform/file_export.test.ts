@@ -1,24 +1,25 @@
 import type * as FileExportModule from './file_export';
 
 const native = vi.hoisted(() => ({
-  sdk: 33,
-  publicStorage: 'granted' as string,
-  allFiles: true,
   externalFolder: true as boolean,
+  /** Whether the media store takes the file (Android 10 and later). */
+  downloadsWritable: true as boolean,
   writes: [] as { path: string; data: string; directory: string; recursive?: boolean }[],
-  requests: [] as string[],
-}));
-
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ androidSDKVersion: native.sdk }) },
+  downloads: [] as { fileName: string; mimeType: string; data: string }[],
+  /** Every call of the file system and of the application's plugin. */
+  calls: [] as string[],
 }));
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { External: 'EXTERNAL', ExternalStorage: 'EXTERNAL_STORAGE' },
   Filesystem: {
     requestPermissions: async () => {
-      native.requests.push('storage');
-      return { publicStorage: native.publicStorage };
+      native.calls.push('requestPermissions');
+      return { publicStorage: 'granted' };
+    },
+    checkPermissions: async () => {
+      native.calls.push('checkPermissions');
+      return { publicStorage: 'granted' };
     },
     stat: async ({ directory }: { directory: string }) => {
       if (directory === 'EXTERNAL' && !native.externalFolder) throw new Error('no folder');
@@ -39,15 +40,26 @@ vi.mock('@capacitor/filesystem', () => ({
 
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
-  registerPlugin: () => ({
-    requestAllFilesAccess: async () => {
-      native.requests.push('allFiles');
-      return { granted: native.allFiles };
-    },
-    openAppSettings: async () => {
-      native.requests.push('settings');
-    },
-  }),
+  // The application's own plugin: a file in the system's Downloads through the media store.
+  registerPlugin: () =>
+    new Proxy(
+      {
+        save: async (options: { fileName: string; mimeType: string; data: string }) => {
+          native.calls.push('save');
+          if (!native.downloadsWritable) throw new Error('The downloads folder needs Android 10 or later');
+          native.downloads.push(options);
+          return { path: `/storage/emulated/0/Download/${options.fileName}` };
+        },
+      } as Record<string, unknown>,
+      {
+        get: (target, name: string) =>
+          target[name] ??
+          (() => {
+            native.calls.push(name);
+            return Promise.resolve({});
+          }),
+      },
+    ),
 }));
 
 // The test set-up has loaded the module with the real plugins already: it is loaded afresh over the mocks.
@@ -63,47 +75,43 @@ const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBu
 
 beforeEach(() => {
   Object.assign(native, {
-    sdk: 33,
-    publicStorage: 'granted',
-    allFiles: true,
     externalFolder: true,
+    downloadsWritable: true,
     writes: [],
-    requests: [],
+    downloads: [],
+    calls: [],
   });
 });
 
 describe('the Android statement file', () => {
-  it.each([
-    [29, 'granted', true, ['storage'], true],
-    [29, 'denied', true, ['storage', 'settings'], false],
-    [30, 'denied', true, ['allFiles'], true],
-    [34, 'granted', false, ['allFiles', 'settings'], false],
-  ])(
-    'on API level %i asks for the permission of its level and opens the settings when refused',
-    async (sdk, publicStorage, allFiles, requests, granted) => {
-      Object.assign(native, { sdk, publicStorage, allFiles });
-      expect(await androidFileExport.requestStoragePermission()).toBe(granted);
-      expect(native.requests).toEqual(requests);
-    },
-  );
-
-  it("goes to the application's external folder and answers its full path", async () => {
-    const path = await androidFileExport.saveFile('transactions_1.csv', bytes('a,b\r\n'));
+  it("goes to the application's external folder and answers its full path, asking for no permission", async () => {
+    const path = await androidFileExport.saveFile('transactions_1.csv', bytes('a,b\r\n'), 'text/csv');
     expect(path).toBe('/storage/emulated/0/Android/data/app.calderwick/files/transactions_1.csv');
     expect(native.writes).toEqual([
       { path: 'transactions_1.csv', data: btoa('a,b\r\n'), directory: 'EXTERNAL', recursive: true },
     ]);
+    expect(native.calls).not.toContain('requestPermissions');
+    expect(native.downloads).toEqual([]);
   });
 
-  it('goes to the downloads folder, created where missing, when the external folder does not exist', async () => {
+  it("goes to the system's Downloads through the media store when the external folder is missing", async () => {
     native.externalFolder = false;
-    const path = await androidFileExport.saveFile('transactions_2.csv', bytes('x'));
+    const path = await androidFileExport.saveFile('transactions_2.csv', bytes('x'), 'text/csv');
     expect(path).toBe('/storage/emulated/0/Download/transactions_2.csv');
-    expect(native.writes[0]).toMatchObject({
-      path: 'Download/transactions_2.csv',
-      directory: 'EXTERNAL_STORAGE',
-      recursive: true,
-    });
+    expect(native.downloads).toEqual([
+      { fileName: 'transactions_2.csv', mimeType: 'text/csv', data: btoa('x') },
+    ]);
+    // never the shared storage's own folders, which would need the storage permission
+    expect(native.writes).toEqual([]);
+    expect(native.calls).toEqual(['save']);
+  });
+
+  it('fails, asking for nothing, where neither folder can be written (Android 9 without the folder)', async () => {
+    Object.assign(native, { externalFolder: false, downloadsWritable: false });
+    await expect(androidFileExport.saveFile('transactions_3.csv', bytes('x'), 'text/csv')).rejects.toThrow(
+      'The downloads folder needs Android 10 or later',
+    );
+    expect(native.calls).toEqual(['save']);
   });
 
   it('reads a file address as a path', () => {
@@ -123,7 +131,6 @@ describe('the browser statement file', () => {
     ) {
       clicked.push({ name: this.download, href: this.href });
     });
-    expect(await browserFileExport.requestStoragePermission()).toBe(true);
     expect(await browserFileExport.saveFile('transactions_3.csv', bytes('x'), 'text/csv')).toBe(
       'transactions_3.csv',
     );

@@ -1,20 +1,14 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { capability } from './capability';
 
 /**
  * Files that the application saves for the customer (the statement export). On Android a file goes to
- * the application's own folder in external storage, or to the downloads folder where that folder is
- * missing; in a browser it is handed to the browser as a download.
+ * the application's own folder in external storage, or, where that folder is missing, to the system's
+ * Downloads through the media store (Android 10 and later); neither needs a storage permission, and the
+ * application asks for none. In a browser the file is handed to the browser as a download.
  */
 export interface FileExport {
-  /**
-   * Whether files may be written. On Android below API level 30 this is the storage permission, from
-   * level 30 on the all-files access; when it is refused, the application's page in the system settings
-   * opens and the answer is false. Browsers need no permission.
-   */
-  requestStoragePermission(): Promise<boolean>;
   /**
    * Saves `data` as a file named `fileName` (creating its folder where needed) and resolves to where it
    * went: the file's full path on Android, the file name in a browser. Rejects when the file cannot be
@@ -23,18 +17,16 @@ export interface FileExport {
   saveFile(fileName: string, data: ArrayBuffer, mimeType: string): Promise<string>;
 }
 
-/** The application's own Android plugin for what the Filesystem plugin does not offer. */
-interface StorageAccessPlugin {
-  /** Asks for the all-files access (API level 30 and later); resolves to whether it is granted. */
-  requestAllFilesAccess(): Promise<{ granted: boolean }>;
-  /** Opens the application's page in the system settings. */
-  openAppSettings(): Promise<void>;
+/** The application's own Android plugin: a file in the system's Downloads, through the media store. */
+interface PublicDownloadsPlugin {
+  /**
+   * Writes the file into Downloads (Android 10 and later; no permission needed there) and resolves to
+   * its full path; rejects on older versions and when it cannot be written.
+   */
+  save(options: { fileName: string; mimeType: string; data: string }): Promise<{ path: string }>;
 }
 
-const storageAccess = registerPlugin<StorageAccessPlugin>('StorageAccess');
-
-/** The first Android API level on which the all-files access replaces the storage permission. */
-export const ALL_FILES_ACCESS_API_LEVEL = 30;
+const publicDownloads = registerPlugin<PublicDownloadsPlugin>('PublicDownloads');
 
 function toBase64(data: ArrayBuffer): string {
   const bytes = new Uint8Array(data);
@@ -49,54 +41,36 @@ export function pathOfFileUri(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
 }
 
-/** The application's folder in external storage when the platform has it, else the downloads folder. */
-async function exportFolder(): Promise<{ directory: Directory; path: string }> {
+/**
+ * Whether the application's own folder in external storage is there (the platform gives none while
+ * the shared storage is not mounted).
+ */
+async function hasAppExternalFolder(): Promise<boolean> {
   try {
-    const folder = await Filesystem.stat({ directory: Directory.External, path: '' });
-    if (folder.type === 'directory') return { directory: Directory.External, path: '' };
+    return (await Filesystem.stat({ directory: Directory.External, path: '' })).type === 'directory';
   } catch {
-    // no external folder of the application (storage not mounted): the downloads folder serves
+    return false;
   }
-  return { directory: Directory.ExternalStorage, path: 'Download' };
 }
 
 export const androidFileExport = {
-  async requestStoragePermission() {
-    let granted = false;
-    try {
-      const { androidSDKVersion = 0 } = await Device.getInfo();
-      if (androidSDKVersion < ALL_FILES_ACCESS_API_LEVEL) {
-        granted = (await Filesystem.requestPermissions()).publicStorage === 'granted';
-      } else {
-        granted = (await storageAccess.requestAllFilesAccess()).granted;
-      }
-    } catch {
-      granted = false;
+  async saveFile(fileName, data, mimeType) {
+    const base64 = toBase64(data);
+    if (await hasAppExternalFolder()) {
+      await Filesystem.writeFile({
+        path: fileName,
+        data: base64,
+        directory: Directory.External,
+        recursive: true,
+      });
+      const { uri } = await Filesystem.getUri({ path: fileName, directory: Directory.External });
+      return pathOfFileUri(uri);
     }
-    if (!granted) {
-      try {
-        await storageAccess.openAppSettings();
-      } catch {
-        // no settings page to open; the export stops all the same
-      }
-    }
-    return granted;
-  },
-
-  async saveFile(fileName, data) {
-    const folder = await exportFolder();
-    const path = folder.path ? `${folder.path}/${fileName}` : fileName;
-    await Filesystem.writeFile({ path, data: toBase64(data), directory: folder.directory, recursive: true });
-    const { uri } = await Filesystem.getUri({ path, directory: folder.directory });
-    return pathOfFileUri(uri);
+    return (await publicDownloads.save({ fileName, mimeType, data: base64 })).path;
   },
 } satisfies FileExport;
 
 export const browserFileExport = {
-  async requestStoragePermission() {
-    return true;
-  },
-
   async saveFile(fileName, data, mimeType) {
     const url = URL.createObjectURL(new Blob([data], { type: mimeType }));
     const link = document.createElement('a');
@@ -112,21 +86,12 @@ export const browserFileExport = {
   },
 } satisfies FileExport;
 
-/** For tests: keeps the saved files; a test may refuse the permission or make saving fail. */
+/** For tests: keeps the saved files; a test may make saving fail. */
 export class FakeFileExport implements FileExport {
-  granted = true;
-  permissionRequests = 0;
-  settingsOpened = 0;
   /** When set, saving rejects with this error. */
   failure: Error | null = null;
   folder = '/storage/emulated/0/Android/data/app.calderwick/files';
   readonly saved: { fileName: string; path: string; text: string; mimeType: string }[] = [];
-
-  async requestStoragePermission() {
-    this.permissionRequests += 1;
-    if (!this.granted) this.settingsOpened += 1;
-    return this.granted;
-  }
 
   async saveFile(fileName: string, data: ArrayBuffer, mimeType: string) {
     if (this.failure) throw this.failure;

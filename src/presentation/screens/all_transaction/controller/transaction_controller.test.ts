@@ -4,7 +4,7 @@ import { api, server, TEST_API } from '../../../../test/msw';
 import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
 import { transactionJson as row } from '../model/transactions_model.fixture';
-import { downloadStatement, TransactionController } from './transaction_controller';
+import { downloadStatement, TransactionController, type StatementDownload } from './transaction_controller';
 
 const TYPES = {
   status: true,
@@ -43,18 +43,30 @@ function scriptApi(options: { total?: number; types?: () => Response; csv?: () =
   return recorded;
 }
 
-async function makeController(options: { token?: string | null; now?: () => number } = {}) {
+async function makeController(
+  options: { token?: string | null; now?: () => number; download?: StatementDownload } = {},
+) {
   const { network, tokenService } = await registerTestNetwork({
     token: options.token === undefined ? 'session-token' : options.token,
   });
   const controller = new TransactionController(
     network,
     tokenService,
-    downloadStatement,
+    options.download ?? downloadStatement,
     options.now ?? (() => 1766311200000),
     TEST_API,
   );
   return controller;
+}
+
+/** A download that never answers and ignores its abort signal (as native HTTP may); it keeps the signals. */
+function stalledDownload() {
+  const signals: AbortSignal[] = [];
+  const download: StatementDownload = (_url, _headers, signal) => {
+    signals.push(signal);
+    return new Promise(() => {});
+  };
+  return { download, signals };
 }
 
 const toasts = () => toastStore.toasts.map((t) => [t.kind, t.message]);
@@ -189,15 +201,62 @@ describe('TransactionController', () => {
       expect(toasts()).toEqual([['error', 'Download failed: No space left on device']]);
     });
 
-    it('stops without a request or a message when the storage permission is refused', async () => {
-      const recorded = scriptApi();
-      platformFakes().fileExport.granted = false;
-      const controller = await makeController();
-      await controller.transactionDownloadCsvFile();
-      expect(recorded.exports).toEqual([]);
-      expect(toasts()).toEqual([]);
-      expect(platformFakes().fileExport.settingsOpened).toBe(1);
+    it('ends a download that never answers after 10 s with the time-out text and releases the page', async () => {
+      scriptApi();
+      const stalled = stalledDownload();
+      const controller = await makeController({ download: stalled.download });
+      vi.useFakeTimers();
+      try {
+        const running = controller.transactionDownloadCsvFile();
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(controller.isDownloading).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        await running;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(toasts()).toEqual([['error', 'Download failed: Request timed out']]);
+      expect(stalled.signals[0].aborted).toBe(true);
       expect(controller.isDownloading).toBe(false);
+      expect(platformFakes().fileExport.saved).toEqual([]);
+    });
+
+    it('does nothing on a second tap while an export runs, and exports again once it has ended', async () => {
+      const recorded = scriptApi();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const calls: string[] = [];
+      const controller = await makeController({
+        download: async (url, headers, signal) => {
+          calls.push(url);
+          await gate;
+          return downloadStatement(url, headers, signal);
+        },
+      });
+      const first = controller.transactionDownloadCsvFile();
+      await controller.transactionDownloadCsvFile();
+      await controller.transactionDownloadCsvFile();
+      expect(calls).toHaveLength(1);
+      release();
+      await first;
+      await controller.transactionDownloadCsvFile();
+      expect(calls).toHaveLength(2);
+      expect(recorded.exports).toHaveLength(2);
+      expect(platformFakes().fileExport.saved).toHaveLength(2);
+    });
+
+    it('never shows the token or the request headers in its failure toast', async () => {
+      const token = 'live-session-token-0123456789';
+      const controller = await makeController({
+        token,
+        download: async (_url, headers) => {
+          throw new Error(`refused ${JSON.stringify(headers)} with Bearer ${token}`);
+        },
+      });
+      await controller.transactionDownloadCsvFile();
+      expect(toasts()).toHaveLength(1);
+      expect(toasts()[0][1]).toMatch(/^Download failed: /);
+      expect(toasts()[0][1]).not.toContain(token);
     });
 
     it('shows the export as under way until the file is saved', async () => {

@@ -4,6 +4,8 @@ import { PagedHistoryListController } from '../../../../common/controller/paged_
 import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { apiBaseUrl } from '../../../../network/api/api_path';
 import { NetworkService } from '../../../../network/service/network_service';
+import { redactSecrets } from '../../../../network/service/redact_secrets';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '../../../../network/service/request_deadline';
 import { TokenService } from '../../../../network/service/token_service';
 import { fileExport } from '../../../../platform/file_export';
 import {
@@ -21,15 +23,28 @@ import {
 export const TRANSACTIONS_PATH = '/transactions';
 export const TRANSACTION_TYPES_PATH = '/get-transaction-types';
 
-/** Downloads an address with the given headers; resolves to the answer's bytes, rejects on any failure. */
-export type StatementDownload = (url: string, headers: Record<string, string>) => Promise<ArrayBuffer>;
+/**
+ * Downloads an address with the given headers; resolves to the answer's bytes, rejects on any failure.
+ * The signal ends the download at its time-out.
+ */
+export type StatementDownload = (
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+) => Promise<ArrayBuffer>;
 
 /**
- * The statement's own client: a plain request without the HTTP service's interceptors, cookies or
- * time-out. Redirects are not followed, and a status outside 200 to 299 is a failure.
+ * The statement's own client: a plain request without the HTTP service's interceptors or cookies.
+ * Redirects are not followed, and a status outside 200 to 299 is a failure.
  */
-export const downloadStatement: StatementDownload = async (url, headers) => {
-  const response = await fetch(url, { method: 'GET', headers, credentials: 'omit', redirect: 'manual' });
+export const downloadStatement: StatementDownload = async (url, headers, signal) => {
+  const response = await fetch(url, {
+    method: 'GET',
+    headers,
+    credentials: 'omit',
+    redirect: 'manual',
+    signal,
+  });
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Request failed with status ${response.status}`);
   }
@@ -55,6 +70,8 @@ export class TransactionController extends PagedHistoryListController<Transactio
     private readonly download: StatementDownload = downloadStatement,
     private readonly now: () => number = Date.now,
     private readonly baseUrl: string = apiBaseUrl(),
+    /** How long the download waits for the whole statement, in milliseconds. */
+    private readonly downloadTimeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {
     super(
       {
@@ -113,29 +130,30 @@ export class TransactionController extends PagedHistoryListController<Transactio
 
   /**
    * The statement export: the rows of the current filters, at the current page, as a CSV file saved on
-   * the device ("transactions_<milliseconds since the epoch>.csv").
+   * the device ("transactions_<milliseconds since the epoch>.csv"). One export at a time: a tap while
+   * one runs does nothing. The download ends at the same time-out as the HTTP service's requests, so
+   * the loading layer over the page (and the back button under it) is always released.
+   *
+   * No storage permission is asked for: the file goes where the application may write without one (its
+   * own external folder, or the downloads folder through the media store; see `fileExport`).
    */
   async transactionDownloadCsvFile(): Promise<void> {
+    if (this.isDownloading) return;
     runInAction(() => (this.isDownloading = true));
     try {
-      if (!(await this.requestStoragePermission())) return;
       const url = `${this.baseUrl}${TRANSACTIONS_PATH}?${[...this.queryItems(this.pageNumber), 'export=true'].join('&')}`;
       const fileName = `transactions_${this.now()}.csv`;
-      try {
-        const data = await this.download(url, this.exportHeaders());
-        const path = await fileExport.saveFile(fileName, data, 'text/csv');
-        showSuccessToast(`File downloaded to: ${path}`, true);
-      } catch (error) {
-        showErrorToast(`Download failed: ${errorText(error)}`);
-      }
+      const headers = this.exportHeaders();
+      const data = await withDeadline(this.downloadTimeoutMs, (signal) =>
+        this.download(url, headers, signal),
+      );
+      const path = await fileExport.saveFile(fileName, data, 'text/csv');
+      showSuccessToast(`File downloaded to: ${path}`, true);
+    } catch (error) {
+      showErrorToast(`Download failed: ${redactSecrets(errorText(error), this.tokenService.accessToken)}`);
     } finally {
       runInAction(() => (this.isDownloading = false));
     }
-  }
-
-  /** Whether the export may write its file (a refusal has opened the system settings). */
-  private requestStoragePermission(): Promise<boolean> {
-    return fileExport.requestStoragePermission();
   }
 
   private exportHeaders(): Record<string, string> {

@@ -51,13 +51,20 @@ function scriptApi(total = 25) {
   return queries;
 }
 
-async function renderPage(options: { total?: number } = {}) {
+async function renderPage(options: { total?: number; downloadTimeoutMs?: number } = {}) {
   const queries = scriptApi(options.total);
   const { network, tokenService } = await registerTestNetwork({ token: 'session-token' });
   // The page uses the registered controller (here one that exports from the test API).
   put(
     TransactionController,
-    new TransactionController(network, tokenService, undefined, undefined, TEST_API),
+    new TransactionController(
+      network,
+      tokenService,
+      undefined,
+      undefined,
+      TEST_API,
+      options.downloadTimeoutMs,
+    ),
   );
   const settings = put(SettingsService, new SettingsService());
   put(ThemeController, new ThemeController());
@@ -173,5 +180,17 @@ describe('AllTransaction', () => {
     expect(toastStore.toasts.map((t) => t.message)).toEqual([
       `File downloaded to: ${platformFakes().fileExport.saved[0].path}`,
     ]);
+  });
+
+  it('releases the loading layer and the back arrow when the statement never arrives', async () => {
+    const { popPage } = await renderPage({ downloadTimeoutMs: 100 });
+    server.use(http.get(api('/transactions'), () => new Promise<Response>(() => {})));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Download statement' }));
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    expect(toastStore.toasts.map((t) => t.message)).toEqual(['Download failed: Request timed out']);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(popPage).toHaveBeenCalledTimes(1);
   });
 });

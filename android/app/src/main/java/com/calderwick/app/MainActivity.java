@@ -12,7 +12,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The application's own plugins are registered before the bridge starts.
         registerPlugin(SecuritySettingsPlugin.class);
-        registerPlugin(StorageAccessPlugin.class);
+        registerPlugin(PublicDownloadsPlugin.class);
         super.onCreate(savedInstanceState);
         // The same window on every Android version: drawn edge to edge (enforced from Android 15 on),
         // transparent system bars with light icons. Capacitor's SystemBars plugin pads the web view by
