@@ -35,7 +35,7 @@ export interface InAppBrowser {
   open(address: string, events: BrowserEvents): Promise<BrowserSession>;
 }
 
-const nativeInAppBrowser = {
+export const nativeInAppBrowser = {
   kind: 'native',
   async open(address, events) {
     let handles: PluginListenerHandle[] = [];

@@ -49,6 +49,13 @@ describe('WebViewScreen in a frame (the web)', () => {
   it('shows the gateway page with the loading animation until it has loaded', () => {
     open();
     expect(frame()).toHaveAttribute('src', CHECKOUT);
+    // scripts, forms, its own origin and pop-ups, but never a navigation of the application itself
+    expect(frame().getAttribute('sandbox')?.split(/\s+/).sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(loading()).toBeInTheDocument();
     frameLoads(CHECKOUT);
     expect(loading()).not.toBeInTheDocument();

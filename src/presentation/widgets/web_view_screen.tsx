@@ -21,6 +21,15 @@ export interface WebViewScreenProps {
   onBack: () => void;
 }
 
+/**
+ * What the gateway's page may do in its frame: run scripts, send forms, reach its own origin (its
+ * cookies and storage, and the application reading the final address once the gateway has sent the
+ * customer back to the application's origin), and open pop-ups (card-issuer checks). Not allowed:
+ * navigating the application itself (no top navigation), so a gateway page can never take the
+ * customer away from the app.
+ */
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 /** The address of a frame's page where the browser lets the application read it (same origin). */
 function frameAddress(frame: HTMLIFrameElement): string | null {
   try {
@@ -96,6 +105,7 @@ export const WebViewScreen = observer(function WebViewScreen({
           title="Payment page"
           src={redirectUrl}
           allow="payment"
+          sandbox={PAYMENT_FRAME_SANDBOX}
           onLoad={(event) => session.pageFinished(frameAddress(event.currentTarget))}
         />
       )}

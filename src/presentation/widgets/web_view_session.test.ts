@@ -3,6 +3,7 @@ import {
   CANCELLED_RESULT,
   PAID_RESULT,
   WebViewSession,
+  isDevelopmentRun,
   isOpenableAddress,
   judgePaymentAddress,
   type PaymentOutcome,
@@ -41,17 +42,32 @@ describe('judgePaymentAddress', () => {
 });
 
 describe('isOpenableAddress', () => {
-  it.each<[string, boolean]>([
-    ['https://pay.example.com/checkout', true],
-    ['http://127.0.0.1:8787/api/sandbox-gateway/pay', true],
-    ['javascript:alert(document.cookie)', false],
-    ['data:text/html,<h1>success</h1>', false],
-    ['file:///etc/passwd', false],
-    ['intent://pay#Intent;scheme=upi;end', false],
-    ['/api/sandbox-gateway/pay', false],
-    ['', false],
-  ])('%j: %s', (address, openable) => {
-    expect(isOpenableAddress(address)).toBe(openable);
+  it.each<[string, boolean, boolean]>([
+    // address, opens in development, opens in a shipped app
+    ['https://pay.example.com/checkout', true, true],
+    ['http://127.0.0.1:8787/api/sandbox-gateway/pay', true, false],
+    ['http://pay.example.com/checkout', true, false],
+    ['javascript:alert(document.cookie)', false, false],
+    ['data:text/html,<h1>success</h1>', false, false],
+    ['file:///etc/passwd', false, false],
+    ['intent://pay#Intent;scheme=upi;end', false, false],
+    ['/api/sandbox-gateway/pay', false, false],
+    ['', false, false],
+  ])('%j: %s in development, %s outside it', (address, inDevelopment, shipped) => {
+    expect(isOpenableAddress(address, true)).toBe(inDevelopment);
+    expect(isOpenableAddress(address, false)).toBe(shipped);
+  });
+});
+
+describe('isDevelopmentRun', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['the development server', 'http://localhost:5173', true, true],
+    ['a build served over http from this machine (the sandbox)', 'http://127.0.0.1:41234', false, true],
+    ['the Android app (https://localhost)', 'https://localhost', false, false],
+    ['the web build on its https host', 'https://bank.example', false, false],
+    ['a build served over http from another host', 'http://bank.example', false, false],
+  ])('%s', (_case, origin, devServer, development) => {
+    expect(isDevelopmentRun(new URL(origin), devServer)).toBe(development);
   });
 });
 

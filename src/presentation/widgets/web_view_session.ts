@@ -12,11 +12,34 @@ export const CANCELLED_RESULT: WebViewResult = { success: false, message: 'Payme
 
 export type PaymentOutcome = 'paid' | 'cancelled';
 
-/** Only http and https addresses are opened. */
-export function isOpenableAddress(address: string): boolean {
+/** Where the application runs, as far as the gateway rule is concerned. */
+export interface AppOrigin {
+  protocol: string;
+  hostname: string;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether this run is development: the development server, or a build served over plain http from
+ * this machine (the sandbox of the browser tests). A shipped app is never either: the Android app's
+ * page is https://localhost, and the web build is served over https.
+ */
+export function isDevelopmentRun(
+  origin: AppOrigin = window.location,
+  devServer: boolean = import.meta.env.DEV,
+): boolean {
+  return devServer || (origin.protocol === 'http:' && LOOPBACK_HOSTS.has(origin.hostname));
+}
+
+/**
+ * Only https gateway addresses open; plain http ones too in development (the sandbox's gateway). Any
+ * other scheme (javascript:, data:, file:, intent:, ...) never opens.
+ */
+export function isOpenableAddress(address: string, development: boolean = isDevelopmentRun()): boolean {
   try {
     const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
+    return protocol === 'https:' || (development && protocol === 'http:');
   } catch {
     return false;
   }
