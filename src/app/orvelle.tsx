@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { OverlayHost } from '../common/widgets/overlay_host';
+import { PageErrorBoundary } from '../common/widgets/page_error_boundary';
 import { ToastHost } from '../common/widgets/toast';
 import { backButton } from '../platform/back_button';
 import { InitialBinding } from './bindings/initial_binding';
@@ -40,7 +41,7 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
   return (
     <div className="app-frame">
       {pages.map((entry) => (
-        <RoutePage key={entry.key} entry={entry} visible={entry === top} />
+        <RoutePage key={entry.key} entry={entry} visible={entry === top} facility={facility} />
       ))}
       <OverlayHost facility={facility} />
       <ToastHost />
@@ -48,13 +49,28 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
   );
 });
 
-function RoutePage({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+/**
+ * One route's page. A page that fails while it renders shows the error state instead, whose way out is
+ * the system back action as it stands without the page's own handler (the previous route, or leaving
+ * the application from the last one).
+ */
+function RoutePage({
+  entry,
+  visible,
+  facility,
+}: {
+  entry: PageEntry;
+  visible: boolean;
+  facility: RouteFacility;
+}) {
   const context = useMemo(() => ({ key: entry.key, arguments: entry.arguments }), [entry]);
   const Page = entry.component;
   return (
     <div className="route-page" hidden={!visible} inert={!visible} data-route={entry.name}>
       <PageContext.Provider value={context}>
-        <Page />
+        <PageErrorBoundary action={{ kind: 'back', run: () => facility.handleSystemBack() }}>
+          <Page />
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );

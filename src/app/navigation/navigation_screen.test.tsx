@@ -196,6 +196,36 @@ describe('NavigationScreen', () => {
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
   });
 
+  it('shows a page that throws as an error state with a way back, while the tabs go on working', async () => {
+    // React reports the caught error on the console; the test keeps it quiet.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { navigation } = await openShell();
+    function Broken(): never {
+      throw new Error('a broken page');
+    }
+    act(() => navigation.pushNamed('/fund_transfer_screen'));
+    await screen.findByRole('heading', { name: '/fund_transfer_screen' });
+    act(() => navigation.pushPage(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('An unexpected error occurred. Please try again.');
+    expect(tabNames()).toEqual(['Home', 'Card', 'Wallets', 'Reward', 'Settings']);
+
+    // the tab bar still works, and the failed page's error state comes back with its tab
+    await user.click(screen.getByRole('tab', { name: 'Settings' }));
+    expect(await screen.findByRole('heading', { name: '/settings_screen' })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+
+    // Back leaves it, the system back action too
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    act(() => navigation.pushPage(<Broken />));
+    back();
+    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    back();
+    expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
+  });
+
   it('lays the loading veil over the page while the sign-out runs', async () => {
     const { session } = await openShell();
     await screen.findByTestId('home-screen');

@@ -1,11 +1,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useContext, useEffect } from 'react';
 import { CommonLoading } from '../../common/widgets/common_loading';
+import { PageErrorBoundary, type PageErrorBoundaryProps } from '../../common/widgets/page_error_boundary';
 import { HomeController } from '../../presentation/screens/home/controller/home_controller';
 import { DrawerSection } from '../../presentation/screens/home/view/drawer_section';
 import { EndDrawerSection } from '../../presentation/screens/home/view/end_drawer_section';
 import { useController } from '../di/use_controller';
+import { PageContext } from '../routes/page_context';
 import { router } from '../routes/router';
 import { CustomNavigationItem } from './custom_navigation_item';
 import { NavigationController } from './navigation_controller';
@@ -53,6 +55,23 @@ function useDrawers(home: HomeController): void {
 }
 
 /**
+ * The way out of a shell page that failed: back down the tab's stack, else to the Home tab; on the Home
+ * tab's first page, where there is nowhere to go back to, the page is built afresh.
+ */
+export function shellPageErrorAction(navigation: NavigationController): PageErrorBoundaryProps['action'] {
+  const stack = navigation.pageStacks[navigation.selectedIndex];
+  if ((stack?.length ?? 0) > 1 || navigation.selectedIndex !== 0) {
+    return {
+      kind: 'back',
+      run: () => {
+        if (!navigation.popPage()) navigation.selectedIndex = 0;
+      },
+    };
+  }
+  return { kind: 'tryAgain', run: () => {} };
+}
+
+/**
  * The signed-in shell: the status-bar strip, the page on top of the selected tab's stack, the bottom tab
  * bar and the two drawers. Only the top page of the selected tab is mounted; a page that comes back to
  * the top is mounted afresh. While the sign-out request runs, a veil with the loading animation covers
@@ -61,6 +80,7 @@ function useDrawers(home: HomeController): void {
 export const NavigationScreen = observer(function NavigationScreen() {
   const navigation = useController(NavigationController);
   const home = useController(HomeController);
+  const shellRoute = useContext(PageContext);
   useDrawers(home);
 
   // The stacks exist once the switches are read; until then only the loading animation shows.
@@ -70,7 +90,19 @@ export const NavigationScreen = observer(function NavigationScreen() {
     <div className="navigation-screen">
       <div className="navigation-screen__status-bar" />
       <div className="navigation-screen__body">
-        {loading ? <CommonLoading /> : <Suspense fallback={<CommonLoading />}>{navigation.currentPage}</Suspense>}
+        {loading ? (
+          <CommonLoading />
+        ) : (
+          // A page that fails shows its error state in place; the tab bar and the drawers go on. The
+          // boundary belongs to the page shown, so the next page starts clean.
+          <PageErrorBoundary
+            key={`${navigation.selectedIndex}:${navigation.currentPage.key ?? ''}`}
+            action={shellPageErrorAction(navigation)}
+            registerBack={(handler) => (shellRoute ? router.setBackHandler(shellRoute.key, handler) : () => {})}
+          >
+            <Suspense fallback={<CommonLoading />}>{navigation.currentPage}</Suspense>
+          </PageErrorBoundary>
+        )}
         {home.isLogoutLoading && (
           <div className="navigation-screen__veil">
             <CommonLoading />
