@@ -65,9 +65,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     const { action } = this.props;
     return (
       <main className="page-error" data-testid="page-error">
-        <div className="page-error__badge">
-          <AssetImage path="assets/icons/png/common/common_alert_icon.png" width={30} />
-        </div>
+        <AssetImage path="assets/icons/png/common/common_alert_icon.png" width={48} />
         <p className="page-error__message" role="alert">
           {PageErrorText.message}
         </p>
