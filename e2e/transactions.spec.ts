@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { allTransactions, type TransactionJson } from '../sandbox/state';
+import { REQUEST_TIMEOUT_MS } from '../src/network/service/request_deadline';
 import { test, expect } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { Toasts } from './pages/toasts';
@@ -96,6 +97,31 @@ test.describe('all transactions', () => {
     expect(exported[0].query).toEqual({ page: '1', type: 'send_money', export: 'true' });
     expect(exported[0].headers['content-type']).toBe('text/csv');
     expect(exported[0].headers.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  test('a stalled export ends at the time-out with its toast, one request however often it is tapped', async ({
+    page,
+    sandbox,
+  }) => {
+    const isExport = (r: { path: string; query: Record<string, string> }) =>
+      r.path === '/transactions' && r.query.export === 'true';
+    sandbox.script({ method: 'GET', path: '/transactions', delayMs: REQUEST_TIMEOUT_MS + 20_000, times: 1 });
+    await list.exportButton.click();
+    await sandbox.waitForRequest(isExport);
+    await expect(list.loading).toBeVisible();
+    // A tap while it runs sends nothing more (sent to the button itself: the loading layer covers it).
+    await list.exportButton.dispatchEvent('click');
+    // The page's clock is moved past the time-out instead of waiting for it.
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1_000);
+    await new Toasts(page).expectError('Download failed: Request timed out');
+    await expect(list.loading).toHaveCount(0);
+    expect(sandbox.requests(isExport)).toHaveLength(1);
+
+    // The page is usable again: the list scrolls, and the back arrow leaves it.
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(20);
+    await list.back.click();
+    await new HomePage(page).expectShown();
   });
 
   test('leaving the list and opening it again shows its first page afresh', async ({ page, sandbox }) => {

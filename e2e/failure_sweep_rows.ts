@@ -1,0 +1,330 @@
+/**
+ * The failure sweep's table: every page and the requests it makes. `failure_sweep.spec.ts` fails each
+ * request of each row in three ways (a 500 with an HTML body, a dropped connection, a stall past the
+ * time-out) and checks that the customer sees one red toast, no page error and no loading state left,
+ * and that the page still works. A new page adds its rows here (see docs/conventions.md).
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
+import { OnboardingPage, SignInPage, TwoFaPage, WelcomePage } from './pages/auth_pages';
+import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
+import { HomePage } from './pages/home_page';
+import { ForgotPasswordPage, PinCodePage } from './pages/password_recovery_pages';
+import { SignUpPage } from './pages/registration_pages';
+import { PortfolioPage, StatisticsPage } from './pages/statistics_pages';
+import { Toasts } from './pages/toasts';
+import { TransactionsPage } from './pages/transactions_page';
+import type { SandboxFixture } from './fixtures';
+
+export type FailureKind = 'html500' | 'drop' | 'stall';
+
+/** What the HTTP service shows for each kind of failure (a 500 without a `message` gets the general text). */
+export const SERVICE_TOASTS: Record<FailureKind, string> = {
+  html500: 'An error occurred. Please try again.',
+  drop: 'No internet connection. Please check your network.',
+  stall: 'Request timed out. Please try again.',
+};
+
+/** Where a row starts, before its request is scripted to fail. */
+export type Start =
+  /** a device that has never run the app, before it is opened */
+  | 'firstStart'
+  /** the sign-in page of a device that has shown it before */
+  | 'signedOut'
+  /** the Home page of the demo customer, its first loads done */
+  | 'signedIn';
+
+export interface SweepRow {
+  /** the page, as the customer would name it */
+  page: string;
+  /** the request that fails: its method and API path (without "/api"; the query is not matched) */
+  request: { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string };
+  start: Start;
+  /** from the start, what comes before the request is scripted to fail (opening the page) */
+  prepare?: (page: Page) => Promise<void>;
+  /** what makes the request go (opening the page, pressing a button) */
+  act: (page: Page, sandbox: SandboxFixture) => Promise<void>;
+  /**
+   * The red toast of each kind of failure when it is not the HTTP service's (`SERVICE_TOASTS`): the
+   * requests sent with a client of their own (the statement download) word their failures themselves.
+   */
+  toasts?: Record<FailureKind, string | RegExp>;
+  /** the page still works after the failure: the customer tries again, or goes on */
+  usable: (page: Page) => Promise<void>;
+}
+
+const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
+const SECOND_FACTOR = { email: 'secure@calderwick.app', password: DEMO_PASSWORD, code: '246810' };
+
+/** The Home page loads the dashboard, the user, the languages and the menu again. */
+async function refreshHome(page: Page): Promise<void> {
+  await pullToRefresh(new HomePage(page).refresh);
+}
+
+/** Pull to refresh from the keyboard. */
+async function pullToRefresh(refresh: Locator): Promise<void> {
+  await refresh.focus();
+  await refresh.page().keyboard.press('Enter');
+}
+
+async function homeShowsTheAccount(page: Page): Promise<void> {
+  await refreshHome(page);
+  const home = new HomePage(page);
+  await expect(home.greeting).toBeVisible();
+  await expect(home.walletBalances.first()).toHaveText('$8,240.50');
+}
+
+async function openTransactions(page: Page): Promise<TransactionsPage> {
+  await new HomePage(page).seeAll.click();
+  const list = new TransactionsPage(page);
+  await list.expectShown();
+  return list;
+}
+
+async function chooseLanguage(page: Page, language: string): Promise<void> {
+  const account = new AccountDrawer(page);
+  if (!(await account.root.isVisible())) await account.open();
+  await account.chooseLanguage('Language', 'Select Language', language);
+}
+
+export const SWEEP_ROWS: SweepRow[] = [
+  // Start-up: each request fails, start-up goes on to the welcome page.
+  ...(['/change-language/en', '/get-settings'] as const).map((path): SweepRow => ({
+    page: 'start-up',
+    request: { method: 'GET', path },
+    start: 'firstStart',
+    act: async (page) => {
+      await page.goto('/');
+    },
+    usable: async (page) => {
+      await expect(page.locator('[data-route="/welcome_screen"]')).toBeVisible();
+      await page.locator('[data-route="/welcome_screen"]').getByRole('button').last().click();
+      await expect(page.locator('[data-route="/onboarding_screen"]')).toBeVisible();
+    },
+  })),
+  {
+    page: 'onboarding',
+    request: { method: 'GET', path: '/get-onboarding-screen-images' },
+    start: 'firstStart',
+    prepare: async (page) => {
+      await page.goto('/');
+      await new WelcomePage(page).expectShown();
+    },
+    act: async (page) => {
+      await new WelcomePage(page).getStarted.click();
+    },
+    usable: async (page) => {
+      // Without pictures the onboarding is one page, whose Next leads on to the sign-in page.
+      await new OnboardingPage(page).next.click();
+      await new SignInPage(page).expectShown();
+    },
+  },
+  // Sign-in: each request of the way in fails; signing in again gets in.
+  ...(
+    [
+      { method: 'POST', path: '/login' },
+      { method: 'POST', path: '/setup-fcm' },
+      { method: 'GET', path: '/user' },
+    ] as const
+  ).map((request): SweepRow => ({
+    page: 'sign-in',
+    request,
+    start: 'signedOut',
+    act: async (page) => {
+      await new SignInPage(page).signIn(DEMO.email, DEMO.password);
+    },
+    usable: async (page) => {
+      await new SignInPage(page).signInButton.click();
+      await new HomePage(page).expectShown();
+    },
+  })),
+  {
+    page: 'second factor',
+    request: { method: 'POST', path: '/2fa/verify' },
+    start: 'signedOut',
+    prepare: async (page) => {
+      await new SignInPage(page).signIn(SECOND_FACTOR.email, SECOND_FACTOR.password);
+      await new TwoFaPage(page).expectShown();
+    },
+    act: async (page) => {
+      const twoFa = new TwoFaPage(page);
+      await twoFa.enterCode(SECOND_FACTOR.code);
+      await twoFa.verify.click();
+    },
+    usable: async (page) => {
+      await new TwoFaPage(page).verify.click();
+      await expect(page.locator('[data-route="/navigation_screen"]')).toBeVisible();
+    },
+  },
+  ...(['/get-register-fields', '/get-countries'] as const).map((path): SweepRow => ({
+    page: 'registration',
+    request: { method: 'GET', path },
+    start: 'signedOut',
+    act: async (page) => {
+      await new SignInPage(page).signUp.click();
+    },
+    usable: async (page) => {
+      const signUp = new SignUpPage(page);
+      await signUp.email.fill('new.customer@calderwick.app');
+      await expect(signUp.email).toHaveValue('new.customer@calderwick.app');
+      await signUp.login.click();
+      await new SignInPage(page).expectShown();
+    },
+  })),
+  {
+    page: 'password recovery',
+    request: { method: 'POST', path: '/forgot-password' },
+    start: 'signedOut',
+    prepare: async (page) => {
+      await new SignInPage(page).root.getByRole('button', { name: 'Forgot Password?' }).click();
+      const forgot = new ForgotPasswordPage(page);
+      await forgot.expectShown();
+      await forgot.emailOrUsername.fill(DEMO.email);
+    },
+    act: async (page) => {
+      await new ForgotPasswordPage(page).resetPassword.click();
+    },
+    usable: async (page) => {
+      await new ForgotPasswordPage(page).resetPassword.click();
+      await new PinCodePage(page).expectShown();
+    },
+  },
+  // Home: a refresh whose requests fail keeps the page; the next refresh shows the account.
+  ...(['/dashboard-data', '/user', '/get-languages', '/get-navigations'] as const).map((path): SweepRow => ({
+    page: 'home',
+    request: { method: 'GET', path },
+    start: 'signedIn',
+    act: refreshHome,
+    usable: homeShowsTheAccount,
+  })),
+  {
+    page: 'all transactions',
+    request: { method: 'GET', path: '/get-transaction-types' },
+    start: 'signedIn',
+    act: async (page) => {
+      await openTransactions(page);
+    },
+    usable: async (page) => {
+      const list = new TransactionsPage(page);
+      await expect(list.rows).toHaveCount(10);
+      const sheet = await list.openFilter();
+      await expect(sheet.typeField).toHaveValue('All Type');
+    },
+  },
+  {
+    page: 'all transactions',
+    request: { method: 'GET', path: '/transactions' },
+    start: 'signedIn',
+    act: async (page) => {
+      await openTransactions(page);
+    },
+    usable: async (page) => {
+      const list = new TransactionsPage(page);
+      await list.tryAgain.click();
+      await expect(list.rows).toHaveCount(10);
+    },
+  },
+  {
+    page: 'statement export',
+    request: { method: 'GET', path: '/transactions' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      const list = await openTransactions(page);
+      await expect(list.rows).toHaveCount(10);
+    },
+    act: async (page) => {
+      await new TransactionsPage(page).exportButton.click();
+    },
+    toasts: {
+      html500: 'Download failed: Request failed with status 500',
+      drop: /^Download failed: \S/,
+      stall: 'Download failed: Request timed out',
+    },
+    usable: async (page) => {
+      const list = new TransactionsPage(page);
+      const download = page.waitForEvent('download');
+      await list.exportButton.click();
+      expect((await download).suggestedFilename()).toMatch(/^transactions_\d+\.csv$/);
+      await new Toasts(page).expectSuccess(/^File downloaded to: transactions_\d+\.csv$/);
+      await list.back.click();
+      await new HomePage(page).expectShown();
+    },
+  },
+  {
+    page: 'statistics',
+    request: { method: 'GET', path: '/statistics' },
+    start: 'signedIn',
+    act: async (page) => {
+      await new HomePage(page).root.getByRole('button', { name: 'More', exact: true }).click();
+    },
+    usable: async (page) => {
+      const statistics = new StatisticsPage(page);
+      await pullToRefresh(statistics.refresh);
+      await expect(statistics.card('Total Tickets')).toHaveText('Total Tickets3');
+    },
+  },
+  {
+    page: 'portfolio',
+    request: { method: 'GET', path: '/portfolio' },
+    start: 'signedIn',
+    act: async (page) => {
+      const menu = new MenuDrawer(page);
+      await menu.open();
+      await menu.entry('Portfolio').click();
+    },
+    usable: async (page) => {
+      const portfolio = new PortfolioPage(page);
+      await pullToRefresh(portfolio.refresh);
+      await expect(portfolio.badges).toHaveCount(4);
+    },
+  },
+  {
+    page: 'language choice',
+    request: { method: 'GET', path: '/change-language/fr' },
+    start: 'signedIn',
+    act: (page) => chooseLanguage(page, 'Français'),
+    usable: async (page) => {
+      // The locale was stored before its texts failed to load, so the drawer names French already:
+      // the customer goes back to English and to French again.
+      await chooseLanguage(page, 'English');
+      await chooseLanguage(page, 'Français');
+      await expect(
+        new HomePage(page).root.getByRole('heading', { name: 'Transactions récentes' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    page: 'sign-out',
+    request: { method: 'POST', path: '/logout' },
+    start: 'signedIn',
+    act: async (page) => {
+      const account = new AccountDrawer(page);
+      await account.open();
+      await account.entry('Sign Out').click();
+    },
+    usable: async (page) => {
+      const account = new AccountDrawer(page);
+      if (!(await account.root.isVisible())) await account.open();
+      await account.entry('Sign Out').click();
+      await new SignInPage(page).expectShown();
+    },
+  },
+];
+
+/** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */
+export interface StartFixtures {
+  openSignInPage: () => Promise<SignInPage>;
+  signIn: () => Promise<HomePage>;
+}
+
+/** Brings the page to a row's start. */
+export async function reachStart(sandbox: SandboxFixture, start: Start, ways: StartFixtures): Promise<void> {
+  if (start === 'firstStart') return;
+  if (start === 'signedOut') {
+    await ways.openSignInPage();
+    return;
+  }
+  await ways.signIn();
+  // The Home page's first loads are done once the menu has been asked for (they run one after another).
+  await sandbox.waitForRequest({ method: 'GET', path: '/get-navigations' });
+}
