@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { judgePaymentAddress, type PaymentOutcome } from '../src/presentation/widgets/web_view_session';
+import {
+  judgePaymentAddress,
+  PAYMENT_FRAME_SANDBOX,
+  type PaymentOutcome,
+} from '../src/presentation/widgets/web_view_session';
 import { test, expect } from './fixtures';
 import { SplashPage } from './pages/auth_pages';
 import {
@@ -45,18 +49,37 @@ test.describe('sandbox payment gateway', () => {
     await expect(new SplashPage(page).root).toBeVisible();
     const checkout = await sandboxCheckout(page, '42.5');
 
-    // A full-screen frame in the app's own document, as the web build's payment page shows it.
-    await page.evaluate((src) => {
-      const frame = document.createElement('iframe');
-      frame.title = 'Payment page';
-      frame.src = src;
-      frame.style.cssText =
-        'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:10;background:#fff';
-      document.body.append(frame);
-    }, checkout);
+    // A full-screen frame in the app's own document, as the web build's payment page shows it, with
+    // the same sandbox.
+    await page.evaluate(
+      ({ src, sandbox }) => {
+        const frame = document.createElement('iframe');
+        frame.title = 'Payment page';
+        frame.setAttribute('sandbox', sandbox);
+        frame.src = src;
+        frame.style.cssText =
+          'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:10;background:#fff';
+        document.body.append(frame);
+      },
+      { src: checkout, sandbox: PAYMENT_FRAME_SANDBOX },
+    );
     const frame = page.getByTitle('Payment page');
     const gateway = new SandboxGatewayPage(frame.contentFrame());
     await gateway.expectCheckout('42.50 USD');
+
+    // The gateway's page cannot navigate the application away.
+    const appAddress = page.url();
+    const gatewayFrame = page.mainFrame().childFrames()[0];
+    await gatewayFrame.evaluate(() => {
+      try {
+        window.top!.location.href = 'about:blank#taken-away';
+      } catch {
+        // refused by the sandbox
+      }
+    });
+    // (had it, the app's document and its frame would be gone)
+    await expect(frame).toBeVisible();
+    expect(page.url()).toBe(appAddress);
     await gateway.choose('Pay');
     await expect(gateway.heading).toHaveText('Payment successful');
 

@@ -4,7 +4,12 @@ import type { RouteFacility } from '../../app/routes/route_facility';
 import { router } from '../../app/routes/router';
 import { CommonLoading } from '../../common/widgets/common_loading';
 import { inAppBrowser, type BrowserSession } from '../../platform/in_app_browser';
-import { isOpenableAddress, WebViewSession, type WebViewResult } from './web_view_session';
+import {
+  isOpenableAddress,
+  PAYMENT_FRAME_SANDBOX,
+  WebViewSession,
+  type WebViewResult,
+} from './web_view_session';
 import './web_view_screen.css';
 
 /** What the back action asks of the deposit flow: its form is cleared. */
@@ -20,15 +25,6 @@ export interface WebViewScreenProps {
   /** The back action: the page closes without a result. */
   onBack: () => void;
 }
-
-/**
- * What the gateway's page may do in its frame: run scripts, send forms, reach its own origin (its
- * cookies and storage, and the application reading the final address once the gateway has sent the
- * customer back to the application's origin), and open pop-ups (card-issuer checks). Not allowed:
- * navigating the application itself (no top navigation), so a gateway page can never take the
- * customer away from the app.
- */
-export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The address of a frame's page where the browser lets the application read it (same origin). */
 function frameAddress(frame: HTMLIFrameElement): string | null {

@@ -12,6 +12,15 @@ export const CANCELLED_RESULT: WebViewResult = { success: false, message: 'Payme
 
 export type PaymentOutcome = 'paid' | 'cancelled';
 
+/**
+ * What the gateway's page may do in its frame: run scripts, send forms, reach its own origin (its
+ * cookies and storage, and the application reading the final address once the gateway has sent the
+ * customer back to the application's origin), and open pop-ups (card-issuer checks). Not allowed:
+ * navigating the application itself (no top navigation), so a gateway page can never take the
+ * customer away from the app.
+ */
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 /** Where the application runs, as far as the gateway rule is concerned. */
 export interface AppOrigin {
   protocol: string;
