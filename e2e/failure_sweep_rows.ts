@@ -4,13 +4,14 @@
  * time-out) and checks that the customer sees one red toast, no page error and no loading state left,
  * and that the page still works. A new page adds its rows here (see docs/conventions.md).
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 import { OnboardingPage, SignInPage, TwoFaPage, WelcomePage } from './pages/auth_pages';
 import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
 import { HomePage } from './pages/home_page';
 import { ForgotPasswordPage, PinCodePage } from './pages/password_recovery_pages';
 import { SignUpPage } from './pages/registration_pages';
+import { ShellPage } from './pages/shell_page';
 import { PortfolioPage, StatisticsPage } from './pages/statistics_pages';
 import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
@@ -58,13 +59,7 @@ const SECOND_FACTOR = { email: 'secure@calderwick.app', password: DEMO_PASSWORD,
 
 /** The Home page loads the dashboard, the user, the languages and the menu again. */
 async function refreshHome(page: Page): Promise<void> {
-  await pullToRefresh(new HomePage(page).refresh);
-}
-
-/** Pull to refresh from the keyboard. */
-async function pullToRefresh(refresh: Locator): Promise<void> {
-  await refresh.focus();
-  await refresh.page().keyboard.press('Enter');
+  await new HomePage(page).pullToRefresh();
 }
 
 async function homeShowsTheAccount(page: Page): Promise<void> {
@@ -97,9 +92,11 @@ export const SWEEP_ROWS: SweepRow[] = [
       await page.goto('/');
     },
     usable: async (page) => {
-      await expect(page.locator('[data-route="/welcome_screen"]')).toBeVisible();
-      await page.locator('[data-route="/welcome_screen"]').getByRole('button').last().click();
-      await expect(page.locator('[data-route="/onboarding_screen"]')).toBeVisible();
+      // Without its texts (a failed table) the welcome page still leads on: its last button is Get Started.
+      const welcome = new WelcomePage(page);
+      await expect(welcome.root).toBeVisible();
+      await welcome.root.getByRole('button').last().click();
+      await expect(new OnboardingPage(page).root).toBeVisible();
     },
   })),
   {
@@ -153,7 +150,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
     usable: async (page) => {
       await new TwoFaPage(page).verify.click();
-      await expect(page.locator('[data-route="/navigation_screen"]')).toBeVisible();
+      await new ShellPage(page).expectShown();
     },
   },
   ...(['/get-register-fields', '/get-countries'] as const).map((path): SweepRow => ({
@@ -259,7 +256,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
     usable: async (page) => {
       const statistics = new StatisticsPage(page);
-      await pullToRefresh(statistics.refresh);
+      await statistics.pullToRefresh();
       await expect(statistics.card('Total Tickets')).toHaveText('Total Tickets3');
     },
   },
@@ -274,7 +271,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
     usable: async (page) => {
       const portfolio = new PortfolioPage(page);
-      await pullToRefresh(portfolio.refresh);
+      await portfolio.pullToRefresh();
       await expect(portfolio.badges).toHaveCount(4);
     },
   },
