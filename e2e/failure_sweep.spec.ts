@@ -63,7 +63,7 @@ test.describe('failure sweep', () => {
         const pending = trackApiRequests(page);
 
         await reachStart(sandbox, row.start, { openSignInPage, signIn: () => signIn() });
-        await row.prepare?.(page);
+        await row.prepare?.(page, sandbox);
         sandbox.script(failure(kind, row.request));
         await row.act(page, sandbox);
 

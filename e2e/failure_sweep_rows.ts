@@ -5,12 +5,13 @@
  * and that the page still works. A new page adds its rows here (see docs/conventions.md).
  */
 import { expect, type Page } from '@playwright/test';
+import { recoveryCodeFor } from '../sandbox/routes/password_recovery';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 import { OnboardingPage, SignInPage, TwoFaPage, WelcomePage } from './pages/auth_pages';
 import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
 import { HomePage } from './pages/home_page';
-import { ForgotPasswordPage, PinCodePage } from './pages/password_recovery_pages';
-import { SignUpPage } from './pages/registration_pages';
+import { ForgotPasswordPage, PinCodePage, ResetPasswordPage } from './pages/password_recovery_pages';
+import { FinishUpAccountPage, SignUpPage } from './pages/registration_pages';
 import { ShellPage } from './pages/shell_page';
 import { PortfolioPage, StatisticsPage } from './pages/statistics_pages';
 import { Toasts } from './pages/toasts';
@@ -42,7 +43,7 @@ export interface SweepRow {
   request: { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string };
   start: Start;
   /** from the start, what comes before the request is scripted to fail (opening the page) */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page, sandbox: SandboxFixture) => Promise<void>;
   /** what makes the request go (opening the page, pressing a button) */
   act: (page: Page, sandbox: SandboxFixture) => Promise<void>;
   /**
@@ -67,6 +68,23 @@ async function homeShowsTheAccount(page: Page): Promise<void> {
   const home = new HomePage(page);
   await expect(home.greeting).toBeVisible();
   await expect(home.walletBalances.first()).toHaveText('$8,240.50');
+}
+
+/** From the sign-in page to the recovery page, with the demo customer's e-mail typed. */
+async function askForRecovery(page: Page): Promise<void> {
+  await new SignInPage(page).root.getByRole('button', { name: 'Forgot Password?' }).click();
+  const forgot = new ForgotPasswordPage(page);
+  await forgot.expectShown();
+  await forgot.emailOrUsername.fill(DEMO.email);
+}
+
+/** On to the code page, with the e-mailed code typed. */
+async function enterRecoveryCode(page: Page, sandbox: SandboxFixture): Promise<void> {
+  await askForRecovery(page);
+  await new ForgotPasswordPage(page).resetPassword.click();
+  const pin = new PinCodePage(page);
+  await pin.expectShown();
+  await pin.enterCode(recoveryCodeFor(sandbox.state, DEMO.email)!);
 }
 
 async function openTransactions(page: Page): Promise<TransactionsPage> {
@@ -169,21 +187,75 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
   })),
   {
+    page: 'registration',
+    request: { method: 'POST', path: '/register/step1' },
+    start: 'signedOut',
+    prepare: async (page) => {
+      await new SignInPage(page).signUp.click();
+      const signUp = new SignUpPage(page);
+      await signUp.expectShown();
+      await signUp.email.fill('new.customer@calderwick.app');
+      await signUp.phone.fill('2025550123');
+      await signUp.password.fill('Secret#2026');
+      await signUp.customField('Occupation').fill('Engineer');
+      await signUp.uploadImage('Proof of Address', {
+        name: 'utility-bill.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('not really a jpeg'),
+      });
+    },
+    act: async (page) => {
+      await new SignUpPage(page).next.click();
+    },
+    usable: async (page) => {
+      await new SignUpPage(page).next.click();
+      await new FinishUpAccountPage(page).expectShown();
+    },
+  },
+  {
     page: 'password recovery',
     request: { method: 'POST', path: '/forgot-password' },
     start: 'signedOut',
-    prepare: async (page) => {
-      await new SignInPage(page).root.getByRole('button', { name: 'Forgot Password?' }).click();
-      const forgot = new ForgotPasswordPage(page);
-      await forgot.expectShown();
-      await forgot.emailOrUsername.fill(DEMO.email);
-    },
+    prepare: askForRecovery,
     act: async (page) => {
       await new ForgotPasswordPage(page).resetPassword.click();
     },
     usable: async (page) => {
       await new ForgotPasswordPage(page).resetPassword.click();
       await new PinCodePage(page).expectShown();
+    },
+  },
+  {
+    page: 'password recovery',
+    request: { method: 'POST', path: '/reset-verify-otp' },
+    start: 'signedOut',
+    prepare: enterRecoveryCode,
+    act: async (page) => {
+      await new PinCodePage(page).verify.click();
+    },
+    usable: async (page) => {
+      await new PinCodePage(page).verify.click();
+      await new ResetPasswordPage(page).expectShown();
+    },
+  },
+  {
+    page: 'password recovery',
+    request: { method: 'POST', path: '/reset-password' },
+    start: 'signedOut',
+    prepare: async (page, sandbox) => {
+      await enterRecoveryCode(page, sandbox);
+      await new PinCodePage(page).verify.click();
+      const reset = new ResetPasswordPage(page);
+      await reset.expectShown();
+      await reset.password.fill('Fresh#Pass9');
+      await reset.confirmation.fill('Fresh#Pass9');
+    },
+    act: async (page) => {
+      await new ResetPasswordPage(page).reset.click();
+    },
+    usable: async (page) => {
+      await new ResetPasswordPage(page).reset.click();
+      await new SignInPage(page).expectShown();
     },
   },
   // Home: a refresh whose requests fail keeps the page; the next refresh shows the account.
