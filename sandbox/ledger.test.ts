@@ -218,9 +218,19 @@ describe('the ledger', () => {
 
   it('gives the rows of some types or of one feature record, newest first', async () => {
     const { ledger, user } = await setUp();
-    const first = ledger.debit(user, { amount: 10, type: 'Pay Bill', description: 'Airtime', ref: 'bill:1' });
-    const second = ledger.debit(user, { amount: 20, type: 'Pay Bill', description: 'Cable', ref: 'bill:2' });
-    expect(ledger.rows(user, { ref: 'bill:1' }).map((r) => r.tnx)).toEqual([first.tnx]);
+    const first = ledger.debit(user, {
+      amount: 10,
+      type: 'Pay Bill',
+      description: 'Airtime',
+      ref: 'bill:901',
+    });
+    const second = ledger.debit(user, {
+      amount: 20,
+      type: 'Pay Bill',
+      description: 'Cable',
+      ref: 'bill:902',
+    });
+    expect(ledger.rows(user, { ref: 'bill:901' }).map((r) => r.tnx)).toEqual([first.tnx]);
     expect(
       ledger
         .transactions(user, { types: ['Pay Bill'] })
@@ -228,7 +238,7 @@ describe('the ledger', () => {
         .map((r) => r.tnx),
     ).toEqual([second.tnx, first.tnx]);
     expect(ledger.transactions(user, { types: ['Pay Bill'] }).every((r) => r.type === 'Pay Bill')).toBe(true);
-    expect(ledger.find(user, second.tnx)?.ref).toBe('bill:2');
+    expect(ledger.find(user, second.tnx)?.ref).toBe('bill:902');
   });
 
   it('opens a wallet with nothing in it and removes only an empty one, never the default', async () => {

@@ -10,6 +10,7 @@
  */
 import { customersSeed, type CustomersPart, type SandboxUser } from './seeds/customers';
 import type { FeatureSeed } from './seeds/feature_seed';
+import { fundTransferSeed, type FundTransferPart } from './seeds/fund_transfer';
 import { homeSeed, type HomePart } from './seeds/home';
 import { ledgerSeed, type LedgerPart } from './seeds/ledger';
 import { lookupsSeed, type LookupsPart } from './seeds/lookups';
@@ -27,7 +28,8 @@ export interface SandboxState
     HomePart,
     StatisticsPart,
     RegistrationPart,
-    PasswordRecoveryPart {}
+    PasswordRecoveryPart,
+    FundTransferPart {}
 
 /** Every feature's seed; a newly registered customer is given each feature's part in this order. */
 const FEATURE_SEEDS: FeatureSeed<object>[] = [
@@ -39,6 +41,7 @@ const FEATURE_SEEDS: FeatureSeed<object>[] = [
   statisticsSeed,
   registrationSeed,
   passwordRecoverySeed,
+  fundTransferSeed,
 ];
 
 /** A fresh copy of the seed state; nothing in it is shared with an earlier copy. */

@@ -9,6 +9,7 @@
 import type { SandboxApi, SandboxContext } from '../types';
 import { registerAuth } from './auth';
 import { registerCore } from './core';
+import { registerFundTransfer } from './fund_transfer';
 import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerLookups } from './lookups';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   registerGateway,
   registerTransactions,
   registerWallets,
+  registerFundTransfer,
   registerPasswordRecovery,
   registerStatistics,
   registerPortfolio,

@@ -9,6 +9,7 @@ import { drawers } from './en/drawers';
 import { dynamicForms } from './en/dynamic_forms';
 import { finishUpAccount } from './en/finish_up_account';
 import { forgotPassword } from './en/forgot_password';
+import { fundTransfer } from './en/fund_transfer';
 import { home } from './en/home';
 import { onboarding } from './en/onboarding';
 import { pinCodeVerification } from './en/pin_code_verification';
@@ -20,4 +21,4 @@ import { twoFa } from './en/two_fa';
 import { welcome } from './en/welcome';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics);
+export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics, fundTransfer);
