@@ -10,7 +10,9 @@
  */
 import { customersSeed, type CustomersPart, type SandboxUser } from './seeds/customers';
 import type { FeatureSeed } from './seeds/feature_seed';
+import { depositSeed, type DepositPart } from './seeds/deposit';
 import { fundTransferSeed, type FundTransferPart } from './seeds/fund_transfer';
+import { gatewaySeed, type GatewayPart } from './seeds/gateway';
 import { homeSeed, type HomePart } from './seeds/home';
 import { ledgerSeed, type LedgerPart } from './seeds/ledger';
 import { lookupsSeed, type LookupsPart } from './seeds/lookups';
@@ -18,6 +20,8 @@ import { passwordRecoverySeed, type PasswordRecoveryPart } from './seeds/passwor
 import { registrationSeed, type RegistrationPart } from './seeds/registration';
 import { siteSeed, type SitePart } from './seeds/site';
 import { statisticsSeed, type StatisticsPart } from './seeds/statistics';
+import { uploadsSeed, type UploadsPart } from './seeds/uploads';
+import { withdrawSeed, type WithdrawPart } from './seeds/withdraw';
 
 export interface SandboxState
   extends
@@ -29,7 +33,11 @@ export interface SandboxState
     StatisticsPart,
     RegistrationPart,
     PasswordRecoveryPart,
-    FundTransferPart {}
+    FundTransferPart,
+    UploadsPart,
+    GatewayPart,
+    DepositPart,
+    WithdrawPart {}
 
 /** Every feature's seed; a newly registered customer is given each feature's part in this order. */
 const FEATURE_SEEDS: FeatureSeed<object>[] = [
@@ -42,6 +50,10 @@ const FEATURE_SEEDS: FeatureSeed<object>[] = [
   registrationSeed,
   passwordRecoverySeed,
   fundTransferSeed,
+  uploadsSeed,
+  gatewaySeed,
+  depositSeed,
+  withdrawSeed,
 ];
 
 /** A fresh copy of the seed state; nothing in it is shared with an earlier copy. */

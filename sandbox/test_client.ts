@@ -7,7 +7,7 @@
  *   const res = await api.post('/transfer', { amount: '20', bank_id: '1', beneficiary_id: '1' });
  *   expectTypes(body.data, { id: 'integer', name: 'text', balance: 'text?' });
  */
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import { createSandbox } from './server';
 import { DEMO_EMAIL, DEMO_PASSWORD, findUserByEmail } from './state';
 
@@ -53,6 +53,20 @@ export async function signedIn(email = DEMO_EMAIL) {
     },
   };
 }
+
+/** One test per signed-in path: without a token it is answered 401. */
+export function itRefusesWithoutToken(routes: [method: string, path: string][]): void {
+  it.each(routes)('answers %s %s with 401 without a token', async (method, path) => {
+    const { app } = createSandbox();
+    expect((await app.request(`/api${path}`, { method })).status).toBe(401);
+  });
+}
+
+/** A one-pixel PNG, for the pictures of upload forms. */
+export const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (ch) => ch.charCodeAt(0),
+);
 
 export type Api = Awaited<ReturnType<typeof signedIn>>;
 

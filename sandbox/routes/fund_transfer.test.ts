@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../server';
 import { SECURE_EMAIL } from '../state';
-import { expectTypes, signedIn, type Answer } from '../test_client';
+import { expectTypes, itRefusesWithoutToken, signedIn, type Answer } from '../test_client';
 
 const BENEFICIARY = {
   id: 'integer',
@@ -129,7 +128,7 @@ describe('beneficiaries', () => {
     expect((await api.delete('/beneficiary/1')).status).toBe(404);
   });
 
-  it.each([
+  itRefusesWithoutToken([
     ['GET', '/beneficiary'],
     ['POST', '/beneficiary'],
     ['GET', '/beneficiary/1'],
@@ -140,10 +139,7 @@ describe('beneficiaries', () => {
     ['GET', '/transfer?page=1'],
     ['GET', '/wire-transfer-settings'],
     ['POST', '/wire-transfer'],
-  ])('answers %s %s with 401 without a token', async (method, path) => {
-    const { app } = createSandbox();
-    expect((await app.request(`/api${path}`, { method })).status).toBe(401);
-  });
+  ]);
 });
 
 describe('account lookup', () => {

@@ -7,11 +7,16 @@
  * - GET /api/sandbox-gateway/pay?... is that checkout page, with the buttons Pay, Cancel and Fail;
  * - each button leads to GET /api/sandbox-gateway/return/success|cancel|fail?session=..., the final
  *   address the application reads.
+ *
+ * A gateway deposit opens its checkout with `openCheckout` (the deposit's pending ledger row joined to the
+ * session); its return address then settles that row once: Pay makes it "Success" (the wallet is
+ * credited), Cancel "Cancelled" and Fail "Failed" (nothing moves).
  */
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { refuse } from '../http';
-import type { SandboxApi, SandboxEnv } from '../types';
+import { findUserById } from '../state';
+import type { SandboxApi, SandboxContext, SandboxEnv } from '../types';
 
 export const GATEWAY_BASE = '/api/sandbox-gateway';
 const OUTCOMES = ['success', 'cancel', 'fail'] as const;
@@ -58,25 +63,59 @@ function html(c: Context<SandboxEnv>, body: string, status: 200 | 400 | 404 = 20
   return c.html(body, status, { 'cache-control': 'no-store' });
 }
 
-export function registerGateway(api: SandboxApi): void {
+/** The checkout page's address for a new session, with its return addresses in the query. */
+function checkoutAddress(c: Context<SandboxEnv>, session: string, amount: string, currency: string): string {
+  const query = new URLSearchParams({
+    session,
+    amount,
+    currency,
+    success_url: returnAddress(c, 'success'),
+    cancel_url: returnAddress(c, 'cancel'),
+    fail_url: returnAddress(c, 'fail'),
+  });
+  return `${origin(c)}${GATEWAY_BASE}/pay?${query.toString()}`;
+}
+
+/**
+ * Opens a checkout that pays a pending ledger row of a customer and gives its address (the deposit's
+ * `redirect_url`). `amount` is what the customer pays at the gateway, in the gateway's `currency`.
+ */
+export function openCheckout(
+  c: Context<SandboxEnv>,
+  ctx: SandboxContext,
+  payment: { userId: number; tnx: string; amount: number; currency: string },
+): string {
+  const session = randomBytes(9).toString('base64url');
+  ctx.state.gatewaySessions[session] = { userId: payment.userId, tnx: payment.tnx };
+  return checkoutAddress(c, session, payment.amount.toFixed(2), payment.currency);
+}
+
+/** Settles the pending row a checkout pays, once: later visits of a return address change nothing. */
+function settleCheckout(ctx: SandboxContext, session: string, outcome: Outcome): void {
+  const open = ctx.state.gatewaySessions[session];
+  if (!open) return;
+  delete ctx.state.gatewaySessions[session];
+  const user = findUserById(ctx.state, open.userId);
+  const row = user ? ctx.ledger.find(user, open.tnx) : undefined;
+  if (!user || row?.status !== 'Pending') return;
+  ctx.ledger.settle(
+    user,
+    open.tnx,
+    outcome === 'success' ? 'Success' : outcome === 'cancel' ? 'Cancelled' : 'Failed',
+  );
+}
+
+export function registerGateway(api: SandboxApi, ctx: SandboxContext): void {
   api.get('/sandbox-gateway/checkout', (c) => {
     const amount = c.req.query('amount') ?? '';
     const currency = c.req.query('currency') ?? 'USD';
     if (!AMOUNT.test(amount) || Number(amount) <= 0)
       return refuse(c, 'The amount must be a positive number.');
     if (!CURRENCY.test(currency)) return refuse(c, 'The currency must be a three-letter code.');
-    const query = new URLSearchParams({
-      session: randomBytes(9).toString('base64url'),
-      amount,
-      currency,
-      success_url: returnAddress(c, 'success'),
-      cancel_url: returnAddress(c, 'cancel'),
-      fail_url: returnAddress(c, 'fail'),
-    });
     return c.json({
       status: true,
       message: 'Redirecting to the payment gateway.',
-      redirect_url: `${origin(c)}${GATEWAY_BASE}/pay?${query.toString()}`,
+      redirect_url: checkoutAddress(c, randomBytes(9).toString('base64url'), amount, currency),
     });
   });
 
@@ -119,6 +158,7 @@ export function registerGateway(api: SandboxApi): void {
     };
     if (!(OUTCOMES as readonly string[]).includes(outcome))
       return html(c, page('Not found', '<h1>Not found</h1>'), 404);
+    settleCheckout(ctx, c.req.query('session') ?? '', outcome as Outcome);
     const title = titles[outcome as Outcome];
     return html(c, page(title, `<h1>${title}</h1><p>You can return to the app.</p>`));
   });

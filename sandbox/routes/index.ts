@@ -9,6 +9,7 @@
 import type { SandboxApi, SandboxContext } from '../types';
 import { registerAuth } from './auth';
 import { registerCore } from './core';
+import { registerDeposit } from './deposit';
 import { registerFundTransfer } from './fund_transfer';
 import { registerGateway } from './gateway';
 import { registerHome } from './home';
@@ -21,6 +22,8 @@ import { registerRegistration } from './registration';
 import { registerStatistics } from './statistics';
 import { registerTransactions } from './transactions';
 import { registerWallets } from './wallets';
+import { registerWithdraw } from './withdraw';
+import { registerUploads } from '../uploads';
 
 /** A route module: adds its paths to the API app. */
 export type RouteModule = (api: SandboxApi, ctx: SandboxContext) => void;
@@ -37,6 +40,9 @@ export const routeModules: RouteModule[] = [
   registerTransactions,
   registerWallets,
   registerFundTransfer,
+  registerDeposit,
+  registerWithdraw,
+  registerUploads,
   registerPasswordRecovery,
   registerStatistics,
   registerPortfolio,

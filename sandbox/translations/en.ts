@@ -5,6 +5,7 @@
  */
 import { common } from './en/common';
 import { congrats } from './en/congrats';
+import { deposit } from './en/deposit';
 import { drawers } from './en/drawers';
 import { dynamicForms } from './en/dynamic_forms';
 import { finishUpAccount } from './en/finish_up_account';
@@ -18,7 +19,9 @@ import { signUp } from './en/sign_up';
 import { statistics } from './en/statistics';
 import { transactions } from './en/transactions';
 import { twoFa } from './en/two_fa';
+import { wallet } from './en/wallet';
 import { welcome } from './en/welcome';
+import { withdraw } from './en/withdraw';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics, fundTransfer);
+export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics, fundTransfer, wallet, deposit, withdraw);
