@@ -129,7 +129,7 @@ describe('the ledger', () => {
   it('refuses a debit above the balance with 422 and a message, and moves nothing', async () => {
     // a bill payment of 640.50 from a wallet that holds 640.25
     const payBill: RouteModule = (api, ctx) =>
-      api.post('/pay-bill', (c) => {
+      api.post('/test-debit', (c) => {
         const user = requireUser(c);
         ctx.ledger.debit(user, {
           wallet: 13,
@@ -142,7 +142,7 @@ describe('the ledger', () => {
       });
     const { app, ledger, user, views, token } = await setUp(DEMO_EMAIL, [payBill]);
     const before = await views();
-    const res = await app.request('/api/pay-bill', {
+    const res = await app.request('/api/test-debit', {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
     });

@@ -10,6 +10,7 @@
  */
 import { customersSeed, type CustomersPart, type SandboxUser } from './seeds/customers';
 import type { FeatureSeed } from './seeds/feature_seed';
+import { cardsSeed, type CardsPart } from './seeds/cards';
 import { depositSeed, type DepositPart } from './seeds/deposit';
 import { fundTransferSeed, type FundTransferPart } from './seeds/fund_transfer';
 import { gatewaySeed, type GatewayPart } from './seeds/gateway';
@@ -17,6 +18,7 @@ import { homeSeed, type HomePart } from './seeds/home';
 import { ledgerSeed, type LedgerPart } from './seeds/ledger';
 import { lookupsSeed, type LookupsPart } from './seeds/lookups';
 import { passwordRecoverySeed, type PasswordRecoveryPart } from './seeds/password_recovery';
+import { payBillSeed, type PayBillPart } from './seeds/pay_bill';
 import { registrationSeed, type RegistrationPart } from './seeds/registration';
 import { siteSeed, type SitePart } from './seeds/site';
 import { statisticsSeed, type StatisticsPart } from './seeds/statistics';
@@ -37,7 +39,9 @@ export interface SandboxState
     UploadsPart,
     GatewayPart,
     DepositPart,
-    WithdrawPart {}
+    WithdrawPart,
+    PayBillPart,
+    CardsPart {}
 
 /** Every feature's seed; a newly registered customer is given each feature's part in this order. */
 const FEATURE_SEEDS: FeatureSeed<object>[] = [
@@ -54,6 +58,8 @@ const FEATURE_SEEDS: FeatureSeed<object>[] = [
   gatewaySeed,
   depositSeed,
   withdrawSeed,
+  payBillSeed,
+  cardsSeed,
 ];
 
 /** A fresh copy of the seed state; nothing in it is shared with an earlier copy. */

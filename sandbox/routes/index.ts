@@ -8,6 +8,7 @@
  */
 import type { SandboxApi, SandboxContext } from '../types';
 import { registerAuth } from './auth';
+import { registerCards } from './cards';
 import { registerCore } from './core';
 import { registerDeposit } from './deposit';
 import { registerFundTransfer } from './fund_transfer';
@@ -17,6 +18,7 @@ import { registerLookups } from './lookups';
 import { registerMedia } from './media';
 import { registerPasscode } from './passcode';
 import { registerPasswordRecovery } from './password_recovery';
+import { registerPayBill } from './pay_bill';
 import { registerPortfolio } from './portfolio';
 import { registerRegistration } from './registration';
 import { registerStatistics } from './statistics';
@@ -43,6 +45,8 @@ export const routeModules: RouteModule[] = [
   registerDeposit,
   registerWithdraw,
   registerUploads,
+  registerPayBill,
+  registerCards,
   registerPasswordRecovery,
   registerStatistics,
   registerPortfolio,
