@@ -62,4 +62,31 @@ describe('Registry', () => {
   it('fails to find an unregistered type', () => {
     expect(() => new Registry().find(Service)).toThrow('Service is not registered');
   });
+
+  it('creates with findOrPut only when nothing is registered, and keeps the first instance', () => {
+    const registry = new Registry();
+    const create = vi.fn(() => new Service());
+    const first = registry.findOrPut(Service, create);
+    expect(registry.findOrPut(Service, create)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    registry.lazyPut(Other, () => new Other());
+    const other = vi.fn(() => new Other());
+    expect(registry.findOrPut(Other, other)).toBe(registry.find(Other));
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('gives an instance registered with an owner to that owner, not to the current route', () => {
+    const registry = new Registry();
+    registry.setCurrentOwner('shell');
+    const owned = registry.findOrPut(Service, () => new Service(), { owner: 'overlay#1' });
+    registry.lazyPut(Other, () => new Other(), { owner: 'overlay#1' });
+    registry.setCurrentOwner('elsewhere');
+    registry.find(Other);
+    registry.disposeOwner('shell');
+    registry.disposeOwner('elsewhere');
+    expect([registry.isRegistered(Service), registry.isRegistered(Other)]).toEqual([true, true]);
+    registry.disposeOwner('overlay#1');
+    expect([registry.isRegistered(Service), registry.isRegistered(Other)]).toEqual([false, false]);
+    expect(owned.closed).toBe(1);
+  });
 });

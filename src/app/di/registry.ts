@@ -3,9 +3,11 @@
  *
  * - `put` and `lazyPut` register; a type that is already registered keeps its first instance.
  * - `find` returns the instance, creating a lazy one on first look-up.
+ * - `findOrPut` returns the registered instance, creating and registering one only when there is none.
  * - An instance created while a route is current belongs to that route: when the route is removed the
  *   route facility calls `disposeOwner`, which runs the instance's `onClose` and forgets it. Instances
  *   created before the first route (start-up) or registered with `permanent: true` live for the run.
+ *   An `owner` given at registration (a dialog's overlay key) takes the current route's place.
  */
 
 /** A registry key: a class (its constructor may be private). */
@@ -20,6 +22,8 @@ export interface Lifecycle {
 
 export interface RegisterOptions {
   permanent?: boolean;
+  /** Who the instance belongs to instead of the current route (a dialog that owns its controller). */
+  owner?: string;
 }
 
 interface Registration {
@@ -28,6 +32,8 @@ interface Registration {
   permanent: boolean;
   /** The route that owns the instance (or the registration, while the instance is not created). */
   owner: string | null;
+  /** The owner was given at registration and stays when the instance is created. */
+  fixedOwner?: boolean;
 }
 
 export class Registry {
@@ -43,7 +49,7 @@ export class Registry {
     const existing = this.entries.get(type);
     if (existing) return this.resolve(type, existing) as T;
     const permanent = options.permanent ?? false;
-    this.entries.set(type, { instance, permanent, owner: permanent ? null : this.currentOwner });
+    this.entries.set(type, { instance, permanent, owner: this.ownerFor(options) });
     started(instance);
     return instance;
   }
@@ -51,7 +57,14 @@ export class Registry {
   lazyPut<T extends object>(type: Key<T>, factory: () => T, options: RegisterOptions = {}): void {
     if (this.entries.has(type)) return;
     const permanent = options.permanent ?? false;
-    this.entries.set(type, { factory, permanent, owner: permanent ? null : this.currentOwner });
+    this.entries.set(type, { factory, permanent, owner: this.ownerFor(options), fixedOwner: options.owner !== undefined });
+  }
+
+  /** The registered instance, else `create()` registered now (nothing is created when one is there). */
+  findOrPut<T extends object>(type: Key<T>, create: () => T, options: RegisterOptions = {}): T {
+    const entry = this.entries.get(type);
+    if (entry) return this.resolve(type, entry) as T;
+    return this.put(type, create(), options);
   }
 
   find<T extends object>(type: Key<T>): T {
@@ -91,9 +104,14 @@ export class Registry {
     const instance = entry.factory!();
     entry.instance = instance;
     entry.factory = undefined;
-    if (!entry.permanent) entry.owner = this.currentOwner;
+    if (!entry.permanent && !entry.fixedOwner) entry.owner = this.currentOwner;
     started(instance);
     return instance;
+  }
+
+  private ownerFor(options: RegisterOptions): string | null {
+    if (options.permanent) return null;
+    return options.owner ?? this.currentOwner;
   }
 }
 
@@ -115,3 +133,5 @@ export const lazyPut = <T extends object>(type: Key<T>, factory: () => T, option
   registry.lazyPut(type, factory, options);
 export const find = <T extends object>(type: Key<T>): T => registry.find(type);
 export const isRegistered = (type: Key<unknown>): boolean => registry.isRegistered(type);
+export const findOrPut = <T extends object>(type: Key<T>, create: () => T, options?: RegisterOptions): T =>
+  registry.findOrPut(type, create, options);

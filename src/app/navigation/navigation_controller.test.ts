@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { SettingsService } from '../../common/services/settings_service';
 import { platformFakes } from '../../test/platform_fakes';
 import type { RouteDefinition } from '../routes/route_facility';
+import type { RouteName } from '../routes/route_names';
 import { routesHandler } from '../routes/routes_handler';
 import { NavigationController, type ShellPage } from './navigation_controller';
 import { runShellBack, type ShellBackKind } from './shell_back_action';
@@ -128,7 +129,7 @@ describe('NavigationController', () => {
       const Screen = () => null;
       const routes: RouteDefinition[] = [...routesHandler, { name: '/bound_screen', load: async () => Screen, bindings: [binding] }];
       const navigation = await shell({}, routes);
-      navigation.pushNamed('/bound_screen');
+      navigation.pushNamed('/bound_screen' as RouteName);
       expect(navigation.pageStacks[0]).toHaveLength(2);
       expect(binding).not.toHaveBeenCalled();
       expect((navigation.currentPage.props as ShellRoutePageProps).back).toBe('pushed');
@@ -138,8 +139,8 @@ describe('NavigationController', () => {
       const navigation = await shell();
       navigation.pushNamed('/fund_transfer_screen');
       const before = navigation.pageStacks.map((s) => [...s]);
-      expect(() => navigation.pushNamed('/nowhere')).toThrow('Route /nowhere not found');
-      expect(() => navigation.pushOffNamed('/nowhere')).toThrow('Route /nowhere not found');
+      expect(() => navigation.pushNamed('/nowhere' as RouteName)).toThrow('Route /nowhere not found');
+      expect(() => navigation.pushOffNamed('/nowhere' as RouteName)).toThrow('Route /nowhere not found');
       expect(navigation.pageStacks.map((s) => [...s])).toEqual(before);
     });
 

@@ -3,6 +3,7 @@ import { cloneElement, createElement, lazy, type ReactElement } from 'react';
 import { SettingsService } from '../../common/services/settings_service';
 import { find } from '../di/registry';
 import type { RouteDefinition } from '../routes/route_facility';
+import { RouteName } from '../routes/route_names';
 import { router } from '../routes/router';
 import type { ShellBackKind } from './shell_back_action';
 import { routePageComponent, ShellRoutePage } from './shell_route_page';
@@ -25,13 +26,47 @@ const WALLETS_TAB: NavigationTab = { id: 'wallets', labelKey: 'common.bottomNavB
 const REWARD_TAB: NavigationTab = { id: 'reward', labelKey: 'common.bottomNavBar.reward', icon: 'reward' };
 const SETTINGS_TAB: NavigationTab = { id: 'settings', labelKey: 'common.bottomNavBar.settings', icon: 'setting' };
 
+/** A tab of the bottom bar. */
+export type TabId = NavigationTab['id'];
+
 /** The first page of each optional tab and of Settings, by route. */
-const ROOT_ROUTES: Record<Exclude<NavigationTab['id'], 'home'>, { route: string; back: ShellBackKind }> = {
-  card: { route: '/virtual_card_screen', back: 'tabRoot' },
-  wallets: { route: '/wallet_screen', back: 'tabRoot' },
-  reward: { route: '/reward_screen', back: 'tabRoot' },
-  settings: { route: '/settings_screen', back: 'settingsRoot' },
+const ROOT_ROUTES: Record<Exclude<TabId, 'home'>, { route: RouteName; back: ShellBackKind }> = {
+  card: { route: RouteName.virtualCard, back: 'tabRoot' },
+  wallets: { route: RouteName.wallet, back: 'tabRoot' },
+  reward: { route: RouteName.reward, back: 'tabRoot' },
+  settings: { route: RouteName.settings, back: 'settingsRoot' },
 };
+
+/** The three site settings that decide which optional tabs exist; a tab is shown unless its switch is "0". */
+export interface TabSwitches {
+  readonly virtualCard: string;
+  readonly multipleCurrency: string;
+  readonly userReward: string;
+}
+
+/** The tabs shown, in tab order: Home, Card, Wallets and Reward as their switches allow, Settings. */
+export function shownTabs(switches: TabSwitches): NavigationTab[] {
+  return [
+    HOME_TAB,
+    ...(switches.virtualCard !== '0' ? [CARD_TAB] : []),
+    ...(switches.multipleCurrency !== '0' ? [WALLETS_TAB] : []),
+    ...(switches.userReward !== '0' ? [REWARD_TAB] : []),
+    SETTINGS_TAB,
+  ];
+}
+
+/** The position of a tab in the bar; a tab that is not shown gives the Home tab's position, 0. */
+export function tabIndexOf(tab: TabId, switches: TabSwitches): number {
+  return Math.max(0, shownTabs(switches).findIndex((t) => t.id === tab));
+}
+
+/**
+ * Selects a tab by what it is rather than by its position, which depends on the switches: the one rule
+ * for the drawer, the quick access tiles, the alerts and the tab roots. The stacks stay as they are.
+ */
+export function selectTab(navigation: TabSwitches & { selectedIndex: number }, tab: TabId): void {
+  navigation.selectedIndex = tabIndexOf(tab, navigation);
+}
 
 const HomeScreen = lazy(async () => ({
   default: (await import('../../presentation/screens/home/view/home_screen')).HomeScreen,
@@ -87,18 +122,17 @@ export class NavigationController {
 
   /** The tabs shown, in tab order. */
   get tabs(): NavigationTab[] {
-    return [
-      HOME_TAB,
-      ...(this.virtualCard !== '0' ? [CARD_TAB] : []),
-      ...(this.multipleCurrency !== '0' ? [WALLETS_TAB] : []),
-      ...(this.userReward !== '0' ? [REWARD_TAB] : []),
-      SETTINGS_TAB,
-    ];
+    return shownTabs(this);
   }
 
   /** The index of the Settings tab. */
   get settingsIndex(): number {
-    return 1 + (this.virtualCard !== '0' ? 1 : 0) + (this.multipleCurrency !== '0' ? 1 : 0) + (this.userReward !== '0' ? 1 : 0);
+    return tabIndexOf('settings', this);
+  }
+
+  /** Selects a tab by what it is (`selectTab`); the stacks stay as they are. */
+  selectTab(tab: TabId): void {
+    selectTab(this, tab);
   }
 
   /** The page to show: the top of the selected tab's stack, or a Home page when there is none. */
@@ -150,15 +184,18 @@ export class NavigationController {
     return true;
   }
 
-  /** Puts the page of a route of the route table on the current tab's stack; its bindings do not run. */
-  pushNamed(routeName: string): void {
-    const page = this.routePage(routeName, 'pushed');
+  /**
+   * Puts the page of a route of the route table on the current tab's stack. The page reads `args` with
+   * `useShellArguments`; the route's bindings run when the page is created, owned by the shell.
+   */
+  pushNamed(routeName: RouteName, args?: unknown): void {
+    const page = this.routePage(routeName, 'pushed', args);
     this.currentStack?.push(page);
   }
 
   /** Replaces the top page of the current tab's stack by the page of a route. */
-  pushOffNamed(routeName: string): void {
-    const page = this.routePage(routeName, 'pushed');
+  pushOffNamed(routeName: RouteName, args?: unknown): void {
+    const page = this.routePage(routeName, 'pushed', args);
     const stack = this.currentStack;
     if (!stack) return;
     if (stack.length > 0) stack.pop();
@@ -180,7 +217,7 @@ export class NavigationController {
     return this.routePage(route, back);
   }
 
-  private routePage(routeName: string, back: ShellBackKind): ShellPage {
+  private routePage(routeName: string, back: ShellBackKind, args?: unknown): ShellPage {
     const route = this.routes(routeName);
     if (!route) throw new Error(`Route ${routeName} not found`);
     return createElement(ShellRoutePage, {
@@ -188,6 +225,7 @@ export class NavigationController {
       component: routePageComponent(route),
       back,
       navigation: this,
+      arguments: args,
     });
   }
 }

@@ -9,6 +9,9 @@ export interface PageContextValue {
 
 export const PageContext = createContext<PageContextValue | null>(null);
 
+/** The key of the overlay entry (dialog, sheet) whose content is rendered; null outside overlays. */
+export const OverlayContext = createContext<string | null>(null);
+
 /** The arguments the page's route was opened with. */
 export function useRouteArguments<T>(): T | undefined {
   return useContext(PageContext)?.arguments as T | undefined;

@@ -193,8 +193,7 @@ export class RouteFacility {
     const index = this.stack.findIndex((e) => e.key === key);
     if (index < 0) return;
     this.stack.splice(index, 1);
-    this.overlayClosers.get(key)?.();
-    this.overlayClosers.delete(key);
+    this.overlayGone(key);
   }
 
   /** Closes an overlay the way a barrier tap or the back action does. */
@@ -216,6 +215,13 @@ export class RouteFacility {
   }
 
   private readonly overlayClosers = new Map<string, () => void>();
+
+  /** An overlay has gone: whoever waits for it is told, and the controllers it owned are closed. */
+  private overlayGone(key: string): void {
+    this.overlayClosers.get(key)?.();
+    this.overlayClosers.delete(key);
+    registry.disposeOwner(key);
+  }
 
   private async build(name: string, options: NavigateOptions): Promise<PageEntry> {
     const route = this.routes.get(name);
@@ -241,8 +247,7 @@ export class RouteFacility {
         this.backHandlers.delete(e.key);
         this.pendingDisposals.push(e.key);
       } else {
-        this.overlayClosers.get(e.key)?.();
-        this.overlayClosers.delete(e.key);
+        this.overlayGone(e.key);
       }
     }
     if (entry) kept.push(entry);

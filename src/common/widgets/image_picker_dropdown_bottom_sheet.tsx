@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { put } from '../../app/di/registry';
+import { findOrPut } from '../../app/di/registry';
 import { trns } from '../../utils/extensions/translation_extension';
 import { ImagePickerController } from '../controller/image_picker/image_picker_controller';
 import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
@@ -14,7 +14,7 @@ export const ImagePickerDropdownBottomSheet = observer(function ImagePickerDropd
 }: {
   onClose: () => void;
 }) {
-  const [controller] = useState(() => put(ImagePickerController, new ImagePickerController()));
+  const [controller] = useState(() => findOrPut(ImagePickerController, () => new ImagePickerController()));
   return (
     <ImageSourceSheet
       title={trns('common.imagePicker.selectImageSource')}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { OverlayContext } from '../../app/routes/page_context';
 import type { OverlayEntry, RouteFacility } from '../../app/routes/route_facility';
 
 /** Shows every overlay entry of the route facility (dialogs, bottom sheets) above the pages. */
@@ -39,7 +40,9 @@ function OverlayView({ entry, facility }: { entry: OverlayEntry; facility: Route
         if (event.target === event.currentTarget && dismissible) facility.dismissOverlay(entry.key);
       }}
     >
-      <div className={`overlay__content overlay__content--${type}`} tabIndex={-1}>{entry.render(() => facility.closeOverlay(entry.key))}</div>
+      <div className={`overlay__content overlay__content--${type}`} tabIndex={-1}>
+        <OverlayContext.Provider value={entry.key}>{entry.render(() => facility.closeOverlay(entry.key))}</OverlayContext.Provider>
+      </div>
     </dialog>
   );
 }

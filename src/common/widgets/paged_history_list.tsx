@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
-import { find, isRegistered, put, type Key } from '../../app/di/registry';
 import { useController } from '../../app/di/use_controller';
 import { NavigationController } from '../../app/navigation/navigation_controller';
 import { useShellBack } from '../../app/navigation/shell_back';
@@ -32,15 +31,6 @@ export type PagedHistoryListState<R> = Pick<
   | 'loadMore'
   | 'resetFields'
 >;
-
-/**
- * The list's controller for the page: the registered one, else a new one registered now, so that it
- * keeps its rows and filters while the signed-in shell lives.
- */
-export function usePagedListController<T extends object>(type: Key<T>, create: () => T): T {
-  const [controller] = useState(() => (isRegistered(type) ? find(type) : put(type, create())));
-  return controller;
-}
 
 /** The icon at the right end of the title bar (the transaction list's export). */
 export interface PagedHistoryListAction {

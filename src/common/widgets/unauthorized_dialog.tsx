@@ -3,6 +3,7 @@ import { router } from '../../app/routes/router';
 import { trns } from '../../utils/extensions/translation_extension';
 import { AssetImage } from './asset_image';
 import './unauthorized_dialog.css';
+import { RouteName } from '../../app/routes/route_names';
 
 /**
  * Opened for every 400 or 401 answer, over whatever is showing. It cannot be dismissed; "Ok" replaces
@@ -26,7 +27,7 @@ export const UnauthorizedDialog = observer(function UnauthorizedDialog() {
         {trns('common.alertDialog.unauthorizedTitle')}
       </h2>
       <p className="unauthorized-dialog__message">{trns('common.alertDialog.unauthorizedMessage')}</p>
-      <button type="button" className="unauthorized-dialog__ok" onClick={() => void router.offAllNamed('/sign_in_screen')}>
+      <button type="button" className="unauthorized-dialog__ok" onClick={() => void router.offAllNamed(RouteName.signIn)}>
         Ok
       </button>
     </div>

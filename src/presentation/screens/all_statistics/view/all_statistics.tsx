@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { find, isRegistered, put } from '../../../../app/di/registry';
 import { useController } from '../../../../app/di/use_controller';
 import { useShellBack } from '../../../../app/navigation/shell_back';
+import { useShellController } from '../../../../app/navigation/shell_controllers';
 import { AssetImage } from '../../../../common/widgets/asset_image';
 import { CommonAppBar } from '../../../../common/widgets/common_app_bar';
 import { CommonLoading } from '../../../../common/widgets/common_loading';
@@ -62,19 +61,9 @@ function CardSection({ icon, count, title }: { icon: string; count: string; titl
   );
 }
 
-/** The page's controller: registered at the first opening and kept while the signed-in shell lives. */
-function useStatisticsController(): StatisticsController {
-  const [controller] = useState(() =>
-    isRegistered(StatisticsController)
-      ? find(StatisticsController)
-      : put(StatisticsController, new StatisticsController()),
-  );
-  return controller;
-}
-
 /** The user's totals, two cards a row; the cards of features that are switched off are left out. */
 export const AllStatistics = observer(function AllStatistics() {
-  const controller = useStatisticsController();
+  const controller = useShellController(StatisticsController, () => new StatisticsController());
   const home = useController(HomeController);
   useShellBack('pushed');
   if (controller.isLoading) return <CommonLoading />;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { PagedHistoryList, usePagedListController } from '../../../../common/widgets/paged_history_list';
+import { useShellController } from '../../../../app/navigation/shell_controllers';
+import { PagedHistoryList } from '../../../../common/widgets/paged_history_list';
 import { TransactionRow } from '../../../../common/widgets/transaction_row';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { TransactionController } from '../controller/transaction_controller';
@@ -14,7 +15,7 @@ const rowKey = (row: TransactionsData, index: number) => `${row.tnx ?? ''}-${ind
  * type and date range, with the statement export in the title bar. Pushed on the current tab's stack.
  */
 export const AllTransaction = observer(function AllTransaction() {
-  const controller = usePagedListController(TransactionController, () => new TransactionController());
+  const controller = useShellController(TransactionController, () => new TransactionController());
   return (
     <PagedHistoryList<TransactionsData>
       controller={controller}

@@ -13,6 +13,7 @@ import { device, type DeviceDetails } from '../../../../platform/device';
 import { optionalField, type OptionalField } from '../model/registration_switches';
 import { completedMessage, oneAtATime } from './request_step';
 import { registerDevice } from './sign_in_controller';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The gender choices, shown as they stand and sent in lower case. */
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
@@ -175,7 +176,7 @@ export class FinishUpAccountController {
     const message = completedMessage(response);
     if (message) this.showToast(message);
     this.resetFields();
-    await this.routes.offAllNamed('/congrats_screen');
+    await this.routes.offAllNamed(RouteName.congrats);
   }
 
   showToast(message: string): void {

@@ -7,6 +7,7 @@ import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
 import { requiredText } from '../model/form_checks';
 import { completedMessage, oneAtATime } from './request_step';
+import { RouteName } from '../../../../app/routes/route_names';
 
 export type RecoveryNetwork = Pick<NetworkService, 'globalPost'>;
 
@@ -47,7 +48,7 @@ export class ForgotPasswordController {
     const message = completedMessage(response);
     if (!message) return;
     const args: PinCodeVerificationArguments = { email };
-    await this.routes.toNamed('/pin_code_verification_screen', { arguments: args });
+    await this.routes.toNamed(RouteName.pinCodeVerification, { arguments: args });
     this.resetField();
     showSuccessToast(message, true);
   }

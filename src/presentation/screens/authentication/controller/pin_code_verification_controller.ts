@@ -8,6 +8,7 @@ import { NetworkService } from '../../../../network/service/network_service';
 import { sixDigitCode } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
 import { completedMessage, oneAtATime } from './request_step';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The arguments of the reset page. */
 export interface ResetPasswordArguments {
@@ -45,7 +46,7 @@ export class PinCodeVerificationController {
       if (message === null) return;
       if (message !== '') showSuccessToast(message, true);
       const args: ResetPasswordArguments = { email, otp };
-      await this.routes.offNamed('/reset_password_screen', { arguments: args });
+      await this.routes.offNamed(RouteName.resetPassword, { arguments: args });
       this.pinCodeController.clear();
     });
   }

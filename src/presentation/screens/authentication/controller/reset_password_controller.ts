@@ -8,6 +8,7 @@ import { NetworkService } from '../../../../network/service/network_service';
 import { requiredText } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
 import { completedMessage, oneAtATime } from './request_step';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The check of both password fields: only that they are not empty; the server judges the rest. */
 export const validateNewPassword = requiredText('forgotPassword.reset_password.password_required');
@@ -61,7 +62,7 @@ export class ResetPasswordController {
         '/reset-password',
       );
       if (!response.isCompleted) return;
-      await this.routes.offNamed('/sign_in_screen');
+      await this.routes.offNamed(RouteName.signIn);
       this.resetFields();
       const message = completedMessage(response);
       if (message) showSuccessToast(message, true);

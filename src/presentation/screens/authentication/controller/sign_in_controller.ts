@@ -12,6 +12,7 @@ import { NetworkService } from '../../../../network/service/network_service';
 import { device, type DeviceDetails } from '../../../../platform/device';
 import { requiredText } from '../model/form_checks';
 import { oneAtATime } from './request_step';
+import { RouteName } from '../../../../app/routes/route_names';
 
 export const SignInText = {
   loginSuccessful: 'Login successful!',
@@ -175,13 +176,13 @@ export class SignInController {
       }
       runInAction(() => (this.user = user));
       if (user.twoFa === true) {
-        await this.routes.toNamed('/two_fa_screen');
+        await this.routes.toNamed(RouteName.twoFa);
         this.resetFields();
         return;
       }
       await this.settings.saveLoggedInUserEmail(email);
       await this.settings.saveLoggedInUserPassword(password);
-      await this.routes.offAllNamed('/navigation_screen');
+      await this.routes.offAllNamed(RouteName.navigation);
       this.resetFields();
       this.showToast();
     } finally {

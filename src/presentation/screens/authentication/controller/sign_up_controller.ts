@@ -18,6 +18,7 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { requiredText } from '../model/form_checks';
 import { optionalField, REGISTER_CUSTOM_FIELDS, type OptionalField } from '../model/registration_switches';
 import { completedMessage, oneAtATime } from './request_step';
+import { RouteName } from '../../../../app/routes/route_names';
 
 export type SignUpNetwork = Pick<NetworkService, 'registerStepOne'>;
 export type SignUpSettings = Pick<SettingsService, 'saveLoggedInUserEmail' | 'saveLoggedInUserPassword'>;
@@ -241,7 +242,7 @@ export class SignUpController {
       if (!response.isCompleted) return;
       await this.settings.saveLoggedInUserEmail(email);
       await this.settings.saveLoggedInUserPassword(password);
-      await this.routes.offNamed('/finish_up_account_screen');
+      await this.routes.offNamed(RouteName.finishUpAccount);
       const message = completedMessage(response);
       if (message) showSuccessToast(message, true);
       this.resetFields();

@@ -1,6 +1,7 @@
 import { LanguageStorage } from '../../../../common/services/settings_service';
 import type { RouteFacility } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** What the splash needs of `CurrencySymbolController`. */
 export interface CurrencySymbolLoader {
@@ -39,6 +40,6 @@ export class SplashController {
     await wait(SPLASH_WAIT_MS);
     // Once the splash has been left another way, replacing "the current page" would replace that page.
     if (this.closed) return;
-    await this.routes.offNamed(loginState ? '/sign_in_screen' : '/welcome_screen');
+    await this.routes.offNamed(loginState ? RouteName.signIn : RouteName.welcome);
   }
 }

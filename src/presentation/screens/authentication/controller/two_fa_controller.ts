@@ -7,6 +7,7 @@ import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
 import { sixDigitCode } from '../model/form_checks';
 import { completedMessage, oneAtATime } from './request_step';
+import { RouteName } from '../../../../app/routes/route_names';
 
 export type TwoFaNetwork = Pick<NetworkService, 'post'>;
 export type TwoFaNavigator = Pick<RouteFacility, 'offAllNamed'>;
@@ -43,7 +44,7 @@ export class TwoFaController {
       );
       if (message === null) return;
       showSuccessToast(message, true);
-      await this.routes.offAllNamed('/navigation_screen');
+      await this.routes.offAllNamed(RouteName.navigation);
     });
   }
 }

@@ -9,6 +9,7 @@ import { CongratsController } from '../controller/congrats_controller';
 import { ConfettiController } from './congrats_confetti';
 import { PlainPage, PlainPageButton } from './plain_page';
 import './congrats_screen.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /**
  * The page after registration: the sign-up bonus under a shower of confetti, and the way into the
@@ -50,7 +51,7 @@ export const CongratsScreen = observer(function CongratsScreen() {
             <div className="congrats__button">
               <PlainPageButton
                 text={trns('congrats.buttonText')}
-                onPressed={() => void router.offAllNamed('/navigation_screen')}
+                onPressed={() => void router.offAllNamed(RouteName.navigation)}
               />
             </div>
           </div>

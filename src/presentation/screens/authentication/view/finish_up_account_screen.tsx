@@ -11,6 +11,7 @@ import { requiredText } from '../model/form_checks';
 import { AuthPageLayout } from './auth_page_layout';
 import { AuthTextField, FormLoadingBox, FormSubmitButton, SelectionField } from './auth_form_parts';
 import './finish_up_account_screen.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The translation keys of the form's fields: label, placeholder of the choices, message when left empty. */
 const FIELD_TEXTS = {
@@ -123,7 +124,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
       topLink={{
         text: trns('finishUpAccount.existingAccount.text'),
         linkText: trns('finishUpAccount.existingAccount.loginButton.text'),
-        onTap: () => void router.offNamed('/sign_in_screen'),
+        onTap: () => void router.offNamed(RouteName.signIn),
       }}
       title={controller.isLoading ? undefined : trns('finishUpAccount.mainContent.title')}
     >

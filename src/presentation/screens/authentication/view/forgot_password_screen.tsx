@@ -7,6 +7,7 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { ForgotPasswordController, validateEmailOrUsername } from '../controller/forgot_password_controller';
 import { AuthPageLayout } from './auth_page_layout';
 import { AuthTextField, FormSubmitButton } from './auth_form_parts';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The first recovery page: the e-mail address or user name to which the server sends a code. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
@@ -25,7 +26,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       topLink={{
         text: trns('forgotPassword.dontHaveAccount'),
         linkText: trns('forgotPassword.signUp'),
-        onTap: () => void router.toNamed('/sign_up_screen'),
+        onTap: () => void router.toNamed(RouteName.signUp),
       }}
       title={trns('forgotPassword.title')}
     >

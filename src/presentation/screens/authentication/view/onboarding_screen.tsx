@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { put } from '../../../../app/di/registry';
+import { findOrPut } from '../../../../app/di/registry';
 import { useController } from '../../../../app/di/use_controller';
 import { router } from '../../../../app/routes/router';
 import { AssetImage } from '../../../../common/widgets/asset_image';
@@ -13,6 +13,7 @@ import { onboardingTextKeys, OnboardingController } from '../controller/onboardi
 import { PlainPage, PlainPageButton } from './plain_page';
 import { WelcomeShapes } from './welcome_shapes';
 import './onboarding_screen.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** Embla's scroll duration that comes closest to a 300 ms move between pages. */
 const DOT_SCROLL_DURATION = 20;
@@ -20,7 +21,7 @@ const DOT_SCROLL_DURATION = 20;
 /** The carousel of the server's pictures with their texts; its button leads to the sign-in page. */
 export const OnboardingScreen = observer(function OnboardingScreen() {
   // The page registers its controller itself; an instance already registered is kept.
-  const [controller] = useState(() => put(OnboardingController, new OnboardingController()));
+  const [controller] = useState(() => findOrPut(OnboardingController, () => new OnboardingController()));
   const theme = useController(ThemeController);
   const [texts] = useState(() =>
     [0, 1, 2, 3].map((i) => {
@@ -96,7 +97,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
           <div className="onboarding__button">
             <PlainPageButton
               text={trns(controller.buttonTextKey)}
-              onPressed={() => void router.toNamed('/sign_in_screen')}
+              onPressed={() => void router.toNamed(RouteName.signIn)}
             />
           </div>
         </>

@@ -12,6 +12,7 @@ import {
 import { AuthPageLayout } from './auth_page_layout';
 import { SixDigitCodeForm } from './six_digit_code_field';
 import './recovery_pages.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The second recovery page: the six-digit code e-mailed to the (masked) address. */
 export const PinCodeVerification = observer(function PinCodeVerification() {
@@ -25,7 +26,7 @@ export const PinCodeVerification = observer(function PinCodeVerification() {
       topLink={{
         text: trns('pinCodeVerification.alreadyHaveAccount'),
         linkText: trns('pinCodeVerification.login'),
-        onTap: () => void router.offNamed('/sign_in_screen'),
+        onTap: () => void router.offNamed(RouteName.signIn),
       }}
       title={trns('pinCodeVerification.verifyOtp')}
     >

@@ -10,6 +10,7 @@ import { ResetPasswordController, validateNewPassword } from '../controller/rese
 import { AuthPageLayout } from './auth_page_layout';
 import { FormSubmitButton, PasswordField } from './auth_form_parts';
 import './recovery_pages.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /**
  * The last recovery page: the new password twice. It keeps the light palette whatever the theme; the
@@ -45,7 +46,7 @@ export const ResetPassword = observer(function ResetPassword() {
         topLink={{
           text: trns('forgotPassword.reset_password.already_have_account'),
           linkText: trns('forgotPassword.reset_password.login_button'),
-          onTap: () => void router.offNamed('/sign_in_screen'),
+          onTap: () => void router.offNamed(RouteName.signIn),
         }}
         title={trns('forgotPassword.reset_password.screen_title')}
       >

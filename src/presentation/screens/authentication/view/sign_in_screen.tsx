@@ -11,6 +11,7 @@ import { AuthTextField, FormSubmitButton, PasswordField } from './auth_form_part
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
 import { FingerprintIcon } from './fingerprint_icon';
 import './sign_in_screen.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The sign-in page: e-mail and password, or biometrics with the pair saved at the last sign-in. */
 export const SignInScreen = observer(function SignInScreen() {
@@ -41,7 +42,7 @@ export const SignInScreen = observer(function SignInScreen() {
         controller.showSignUp && {
           text: trns('signIn.noAccountText'),
           linkText: trns('signIn.signUpButton'),
-          onTap: () => void router.toNamed('/sign_up_screen'),
+          onTap: () => void router.toNamed(RouteName.signUp),
         }
       }
       title={trns('signIn.welcomeText')}
@@ -66,7 +67,7 @@ export const SignInScreen = observer(function SignInScreen() {
         <button
           type="button"
           className="sign-in__forgot"
-          onClick={() => void router.toNamed('/forgot_password_screen')}
+          onClick={() => void router.toNamed(RouteName.forgotPassword)}
         >
           {trns('signIn.forgotPassword')}
         </button>

@@ -7,6 +7,7 @@ import { TwoFaController, validateTwoFaCode } from '../controller/two_fa_control
 import { AuthPageLayout } from './auth_page_layout';
 import { SixDigitCodeForm } from './six_digit_code_field';
 import './two_fa_screen.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The second-factor page: six code cells and Verify. Its back action returns to the sign-in page. */
 export const TwoFaScreen = observer(function TwoFaScreen() {
@@ -21,7 +22,7 @@ export const TwoFaScreen = observer(function TwoFaScreen() {
       topLink={{
         text: trns('twoFa.alreadyHaveAccount'),
         linkText: trns('twoFa.login'),
-        onTap: () => void router.offNamed('/sign_in_screen'),
+        onTap: () => void router.offNamed(RouteName.signIn),
       }}
       title={trns('twoFa.title')}
     >

@@ -9,6 +9,7 @@ import { showExitApplicationAlertDialog } from './exit_application_dialog';
 import { PlainPage, PlainPageButton } from './plain_page';
 import { WelcomeShapes } from './welcome_shapes';
 import './welcome_screen.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The first page a new customer sees; its button leads to the onboarding pages. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
@@ -31,7 +32,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       <div className="welcome__button">
         <PlainPageButton
           text={trns('welcome.buttonText')}
-          onPressed={() => void router.toNamed('/onboarding_screen')}
+          onPressed={() => void router.toNamed(RouteName.onboarding)}
         />
       </div>
     </PlainPage>

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find, isRegistered, put } from '../../../../app/di/registry';
+import { find, findOrPut } from '../../../../app/di/registry';
 import { router } from '../../../../app/routes/router';
 import { LanguagesController } from '../../../../common/controller/languages_controller';
 import { TextController } from '../../../../common/controller/text_controller';
@@ -14,6 +14,7 @@ import { biometrics } from '../../../../platform/biometrics';
 import { DashboardModel } from '../model/dashboard_model';
 import { NavigationsModel, type NavigationsData } from '../model/navigations_model';
 import { openBiometricNotAvailableSheet } from '../view/biometric_not_available_sheet';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The sixteen site settings copied into the session state, in the order `loadData` reads them. */
 export const HOME_SWITCHES = [
@@ -107,9 +108,7 @@ export class HomeController {
     private readonly navigator: HomeNavigator = router,
     private readonly biometricAuth: () => BiometricAuthService = () => new BiometricAuthService(),
   ) {
-    this.languagesController = isRegistered(LanguagesController)
-      ? find(LanguagesController)
-      : put(LanguagesController, new LanguagesController(network));
+    this.languagesController = findOrPut(LanguagesController, () => new LanguagesController(network));
     makeAutoObservable<
       HomeController,
       'network' | 'settings' | 'tokenService' | 'navigator' | 'biometricAuth'
@@ -257,7 +256,7 @@ export class HomeController {
     }
     if (!completed) return;
     await this.tokenService.clearToken();
-    await this.navigator.offAllNamed('/sign_in_screen');
+    await this.navigator.offAllNamed(RouteName.signIn);
   }
 
   /** The exit dialog's confirm: the logout starts and the application closes without waiting for it. */

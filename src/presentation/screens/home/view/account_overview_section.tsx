@@ -10,6 +10,7 @@ import type { WalletsData } from '../../wallet/model/wallets_data';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './account_overview_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** What a masked balance shows. */
 export const MASKED_BALANCE = '*****';
@@ -125,7 +126,7 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
             icon="assets/icons/png/common/common_add_icon.png"
             label={trns('home.cardSlider.addMoney')}
             background={pillBackground}
-            onTap={() => navigation.pushNamed('/deposit_screen')}
+            onTap={() => navigation.pushNamed(RouteName.deposit)}
           />
         )}
         <div className="wallet-card__pill-gap" />
@@ -135,7 +136,7 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
             icon="assets/icons/png/common/common_transfer_icon.png"
             label={trns('home.cardSlider.transfer')}
             background={pillBackground}
-            onTap={() => navigation.pushNamed('/fund_transfer_screen')}
+            onTap={() => navigation.pushNamed(RouteName.fundTransfer)}
           />
         )}
       </div>

@@ -5,6 +5,7 @@ import { AssetImage } from '../../../../common/widgets/asset_image';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import './alert_box_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 const STATES = {
   0: {
@@ -27,8 +28,8 @@ export const AlertBoxSection = observer(function AlertBoxSection() {
   if (kyc !== 0 && kyc !== 2) return null;
   const state = STATES[kyc];
   const verify = () => {
-    navigation.selectedIndex = navigation.settingsIndex;
-    navigation.pushNamed('/id_verification_screen');
+    navigation.selectTab('settings');
+    navigation.pushNamed(RouteName.idVerification);
   };
   return (
     <>

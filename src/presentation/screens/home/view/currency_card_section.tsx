@@ -11,6 +11,7 @@ import type { Summary } from '../model/dashboard_model';
 import { MASKED_BALANCE } from './account_overview_section';
 import { isShown } from './home_switches';
 import './currency_card_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 interface PlanCard {
   id: 'dps' | 'fdr' | 'loan';
@@ -19,7 +20,7 @@ interface PlanCard {
   amount: string | null;
   running: Summary[] | null;
   dialogTitle: string;
-  route: string;
+  route: RouteName;
 }
 
 /** The plan summary cards that are switched on, in their order. */
@@ -34,7 +35,7 @@ function planCards(home: HomeController): PlanCard[] {
       amount: data?.dpsData?.totalRunningDpsAmount ?? null,
       running: data?.dpsData?.runningDpsSummary ?? null,
       dialogTitle: 'home.summery.summaryTitleDps',
-      route: '/dps_plan_screen',
+      route: RouteName.dpsPlan,
     },
     {
       id: 'fdr',
@@ -44,7 +45,7 @@ function planCards(home: HomeController): PlanCard[] {
       amount: data?.fdrData?.totalRunningFdrAmount ?? null,
       running: data?.fdrData?.runningFdrSummary ?? null,
       dialogTitle: 'home.summery.summaryTitleFdr',
-      route: '/fdr_plan_screen',
+      route: RouteName.fdrPlan,
     },
     {
       id: 'loan',
@@ -54,7 +55,7 @@ function planCards(home: HomeController): PlanCard[] {
       amount: data?.loanData?.totalRunningLoanAmount ?? null,
       running: data?.loanData?.runningLoanSummary ?? null,
       dialogTitle: 'home.summery.summaryTitleLoan',
-      route: '/loan_plan_screen',
+      route: RouteName.loanPlan,
     },
   ];
   return cards.filter((card) => card.on);

@@ -1,8 +1,15 @@
 import { runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
-import type { NavigationController } from '../../../../app/navigation/navigation_controller';
+import {
+  selectTab,
+  tabIndexOf,
+  type NavigationController,
+  type TabId,
+  type TabSwitches,
+} from '../../../../app/navigation/navigation_controller';
 import type { HomeController, HomeSwitch } from '../controller/home_controller';
 import type { NavigationsData } from '../model/navigations_model';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** A menu entry that is shown: its label, its kind and its icon. */
 export interface DrawerEntry {
@@ -52,18 +59,18 @@ const GATES: Readonly<Record<string, HomeSwitch>> = {
 };
 
 /** The route each kind of entry pushes; "transactions" pushes the all-transactions page instead. */
-const ROUTES: Readonly<Record<string, string>> = {
-  deposit: '/deposit_screen',
-  fund_transfer: '/fund_transfer_screen',
-  dps: '/dps_plan_screen',
-  fdr: '/fdr_plan_screen',
-  loan: '/loan_plan_screen',
-  pay_bill: '/pay_bill_screen',
-  withdraw: '/withdraw_screen',
-  referral: '/referral_screen',
-  portfolio: '/portfolio_screen',
-  support: '/help_and_support_screen',
-  settings: '/settings_screen',
+const ROUTES: Readonly<Record<string, RouteName>> = {
+  deposit: RouteName.deposit,
+  fund_transfer: RouteName.fundTransfer,
+  dps: RouteName.dpsPlan,
+  fdr: RouteName.fdrPlan,
+  loan: RouteName.loanPlan,
+  pay_bill: RouteName.payBill,
+  withdraw: RouteName.withdraw,
+  referral: RouteName.referral,
+  portfolio: RouteName.portfolio,
+  support: RouteName.helpAndSupport,
+  settings: RouteName.settings,
 };
 
 /**
@@ -82,27 +89,18 @@ export function drawerEntries(navigations: readonly NavigationsData[], home: Hom
     .map(({ entry }) => ({ name: entry.name!, type: entry.type!, icon: DRAWER_ICONS[entry.type!] ?? null }));
 }
 
-/** What the tab rule reads of the shell: its three tab switches and the Settings tab's index. */
-type ShellTabs = Pick<NavigationController, 'virtualCard' | 'multipleCurrency' | 'userReward' | 'settingsIndex'>;
+/** The bottom tab each kind of entry opens; every other kind opens its page on the Home tab. */
+const ENTRY_TABS: Readonly<Record<string, TabId>> = {
+  cards: 'card',
+  wallets: 'wallets',
+  rewards: 'reward',
+  support: 'settings',
+  settings: 'settings',
+};
 
-/** The bottom tab an entry's kind opens; a tab counts as present unless its switch is "0". */
-export function getNavigationIndex(type: string, navigation: ShellTabs): number {
-  const card = navigation.virtualCard !== '0';
-  const wallets = navigation.multipleCurrency !== '0';
-  const reward = navigation.userReward !== '0';
-  switch (type) {
-    case 'cards':
-      return card ? 1 : 0;
-    case 'wallets':
-      return wallets ? (card ? 2 : 1) : 0;
-    case 'rewards':
-      return reward ? 1 + (card ? 1 : 0) + (wallets ? 1 : 0) : 0;
-    case 'support':
-    case 'settings':
-      return navigation.settingsIndex;
-    default:
-      return 0;
-  }
+/** The bottom tab an entry's kind opens; a tab that is not shown gives the Home tab. */
+export function getNavigationIndex(type: string, navigation: TabSwitches): number {
+  return tabIndexOf(ENTRY_TABS[type] ?? 'home', navigation);
 }
 
 /** The all-transactions page, loaded when it is first opened. */
@@ -121,19 +119,19 @@ export function openDrawerEntry(type: string, home: HomeController, navigation: 
       void home.submitLogout();
       return;
     case 'dashboard':
-      navigation.selectedIndex = 0;
+      selectTab(navigation, 'home');
       return;
     case 'transactions':
-      navigation.selectedIndex = 0;
+      selectTab(navigation, 'home');
       navigation.pushPage(createElement(AllTransactionPage));
       return;
     case 'cards':
     case 'wallets':
     case 'rewards':
-      navigation.selectedIndex = getNavigationIndex(type, navigation);
+      selectTab(navigation, ENTRY_TABS[type]);
       return;
     default: {
-      navigation.selectedIndex = getNavigationIndex(type, navigation);
+      selectTab(navigation, ENTRY_TABS[type] ?? 'home');
       const route = ROUTES[type];
       if (route !== undefined) navigation.pushNamed(route);
     }

@@ -4,6 +4,7 @@ import { NavigationController } from '../../../../app/navigation/navigation_cont
 import { AssetImage } from '../../../../common/widgets/asset_image';
 import { HomeController } from '../controller/home_controller';
 import './earn_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** The greeting and the user's name, with the pill that leads to the referral page. */
 export const EarnSection = observer(function EarnSection() {
@@ -19,7 +20,7 @@ export const EarnSection = observer(function EarnSection() {
       <button
         type="button"
         className="earn-section__pill"
-        onClick={() => navigation.pushNamed('/referral_screen')}
+        onClick={() => navigation.pushNamed(RouteName.referral)}
       >
         <AssetImage
           path="assets/icons/png/common/common_gift_icon.png"

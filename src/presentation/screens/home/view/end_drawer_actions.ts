@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
-import { isRegistered, put } from '../../../../app/di/registry';
+import { findOrPut } from '../../../../app/di/registry';
 import type { NavigationController } from '../../../../app/navigation/navigation_controller';
+import type { RouteName } from '../../../../app/routes/route_names';
 import { TranslationService } from '../../../../common/services/translation_service';
 import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { trns } from '../../../../utils/extensions/translation_extension';
@@ -17,9 +18,9 @@ export async function refreshUser(home: HomeController): Promise<void> {
 }
 
 /** An account entry's tap: the drawer closes, the Settings tab is selected and the entry's page pushed on it. */
-export function openAccountPage(route: string, home: HomeController, navigation: NavigationController): void {
+export function openAccountPage(route: RouteName, home: HomeController, navigation: NavigationController): void {
   home.closeDrawers();
-  navigation.selectedIndex = navigation.settingsIndex;
+  navigation.selectTab('settings');
   navigation.pushNamed(route);
 }
 
@@ -31,7 +32,7 @@ export function openAccountPage(route: string, home: HomeController, navigation:
 export async function changeToLanguage(locale: string, home: HomeController): Promise<void> {
   runInAction(() => (home.languagesController.selectedLocale = locale));
   void home.languagesController.changeLanguage(locale);
-  if (!isRegistered(TranslationService)) put(TranslationService, TranslationService.instance, { permanent: true });
+  findOrPut(TranslationService, () => TranslationService.instance, { permanent: true });
   await TranslationService.instance.loadTranslations(locale);
   await home.loadData();
 }

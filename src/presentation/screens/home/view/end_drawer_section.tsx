@@ -11,6 +11,7 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import { openAccountPage, openLanguageSheet, refreshUser } from './end_drawer_actions';
 import './end_drawer_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 const COMMON_ICONS = 'assets/icons/png/common/';
 const END_DRAWER_ICONS = 'assets/icons/png/end_drawer/';
@@ -118,7 +119,7 @@ export const EndDrawerSection = observer(function EndDrawerSection() {
   const navigation = useController(NavigationController);
   const theme = useController(ThemeController);
   const user = home.user;
-  const open = (route: string) => () => openAccountPage(route, home, navigation);
+  const open = (route: RouteName) => () => openAccountPage(route, home, navigation);
   const signOut = () => {
     home.closeDrawers();
     void home.submitLogout();
@@ -141,18 +142,18 @@ export const EndDrawerSection = observer(function EndDrawerSection() {
             <DrawerItem
               icon={`${COMMON_ICONS}common_settings_icon.png`}
               title={trns('home.end_drawer.menu_items.profile_settings')}
-              onTap={open('/profile_setting_screen')}
+              onTap={open(RouteName.profileSetting)}
             />
             <DrawerItem
               icon={`${COMMON_ICONS}common_square_lock_icon.png`}
               title={trns('home.end_drawer.menu_items.change_password')}
-              onTap={open('/change_password_screen')}
+              onTap={open(RouteName.changePassword)}
             />
             {(home.faVerification !== '0' || home.passcodeVerification !== '0') && (
               <DrawerItem
                 icon={`${COMMON_ICONS}common_security_icon.png`}
                 title={trns('home.end_drawer.menu_items.two_fa')}
-                onTap={open('/security_setting_screen')}
+                onTap={open(RouteName.securitySetting)}
               />
             )}
             {home.kycVerification !== '0' && (
@@ -160,18 +161,18 @@ export const EndDrawerSection = observer(function EndDrawerSection() {
                 icon={`${COMMON_ICONS}common_security_check_icon.png`}
                 title={trns('home.end_drawer.menu_items.id_verification.title')}
                 status={<KycStatus kyc={user.kyc} />}
-                onTap={open('/id_verification_screen')}
+                onTap={open(RouteName.idVerification)}
               />
             )}
             <DrawerItem
               icon={`${COMMON_ICONS}common_notification_icon.png`}
               title={trns('home.end_drawer.menu_items.notifications')}
-              onTap={open('/notification_screen')}
+              onTap={open(RouteName.notification)}
             />
             <DrawerItem
               icon={`${COMMON_ICONS}common_customer_support_icon.png`}
               title={trns('home.end_drawer.menu_items.help_support')}
-              onTap={open('/help_and_support_screen')}
+              onTap={open(RouteName.helpAndSupport)}
             />
           </ul>
 

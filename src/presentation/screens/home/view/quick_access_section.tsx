@@ -6,6 +6,7 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './quick_access_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** One shortcut tile. */
 export interface QuickAccessTile {
@@ -15,19 +16,15 @@ export interface QuickAccessTile {
   navigation: () => void;
 }
 
-/**
- * The tiles of the settings now in force. The Card tab, when shown, is tab 1; the Wallets tab follows it
- * (the shell's tab order).
- */
+/** The tiles of the settings now in force; the wallets and cards tiles open their tabs. */
 export function quickAccessTiles(home: HomeController, navigation: NavigationController): QuickAccessTile[] {
-  const cardTab = navigation.virtualCard !== '0';
   const tiles: (QuickAccessTile & { on: boolean })[] = [
     {
       on: isShown(home.userDeposit),
       title: trns('home.quickAccess.depositTitle'),
       icon: 'assets/icons/png/common/common_briefcase_icon_3.png',
       bgImage: 'assets/others/frame/quick_actions_frame_1.png',
-      navigation: () => navigation.pushNamed('/deposit_screen'),
+      navigation: () => navigation.pushNamed(RouteName.deposit),
     },
     {
       on: isShown(home.multipleCurrency),
@@ -35,8 +32,8 @@ export function quickAccessTiles(home: HomeController, navigation: NavigationCon
       icon: 'assets/icons/png/common/common_wallet_icon_3.png',
       bgImage: 'assets/others/frame/quick_actions_frame_2.png',
       navigation: () => {
-        navigation.selectedIndex = cardTab ? 2 : 1;
-        navigation.pushNamed('/wallet_screen');
+        navigation.selectTab('wallets');
+        navigation.pushNamed(RouteName.wallet);
       },
     },
     {
@@ -45,8 +42,8 @@ export function quickAccessTiles(home: HomeController, navigation: NavigationCon
       icon: 'assets/icons/png/common/common_credit_card_raw_icon.png',
       bgImage: 'assets/others/frame/quick_actions_frame_3.png',
       navigation: () => {
-        navigation.selectedIndex = 1;
-        navigation.pushNamed('/virtual_card_screen');
+        navigation.selectTab('card');
+        navigation.pushNamed(RouteName.virtualCard);
       },
     },
     {
@@ -54,7 +51,7 @@ export function quickAccessTiles(home: HomeController, navigation: NavigationCon
       title: trns('home.quickAccess.transferTitle'),
       icon: 'assets/icons/png/common/common_circle_data_transfer_icon.png',
       bgImage: 'assets/others/frame/quick_actions_frame_4.png',
-      navigation: () => navigation.pushNamed('/fund_transfer_screen'),
+      navigation: () => navigation.pushNamed(RouteName.fundTransfer),
     },
   ];
   return tiles.filter((tile) => tile.on);

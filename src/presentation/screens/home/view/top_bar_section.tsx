@@ -6,6 +6,7 @@ import { NavigationController } from '../../../../app/navigation/navigation_cont
 import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
 import { HomeController } from '../controller/home_controller';
 import './top_bar_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 const FALLBACK_AVATAR = 'assets/images/others/profile_image.png';
 
@@ -30,8 +31,8 @@ export const TopBarSection = observer(function TopBarSection() {
   const navigation = useController(NavigationController);
   const theme = useController(ThemeController);
   const openNotifications = () => {
-    navigation.selectedIndex = navigation.settingsIndex;
-    navigation.pushNamed('/notification_screen');
+    navigation.selectTab('settings');
+    navigation.pushNamed(RouteName.notification);
   };
   return (
     <header className="top-bar">

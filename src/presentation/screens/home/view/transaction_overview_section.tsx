@@ -7,6 +7,7 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './transaction_overview_section.css';
+import { RouteName } from '../../../../app/routes/route_names';
 
 /** One counter card (`_buildCardSection`). */
 function CounterCard({ icon, value, title }: { icon: string; value: string; title: string }) {
@@ -61,7 +62,7 @@ export const TransactionOverviewSection = observer(function TransactionOverviewS
             title={trns('home.transactionOverview.cards.totalTransfer.title')}
           />
         )}
-        <MoreCard onTap={() => navigation.pushNamed('/statistics_screen')} />
+        <MoreCard onTap={() => navigation.pushNamed(RouteName.statistics)} />
       </div>
     </section>
   );

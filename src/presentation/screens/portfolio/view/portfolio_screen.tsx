@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { find, isRegistered, put } from '../../../../app/di/registry';
 import { useShellBack } from '../../../../app/navigation/shell_back';
+import { useShellController } from '../../../../app/navigation/shell_controllers';
 import { AssetImage } from '../../../../common/widgets/asset_image';
 import { CommonAppBar } from '../../../../common/widgets/common_app_bar';
 import { CommonLoading } from '../../../../common/widgets/common_loading';
@@ -66,14 +66,6 @@ function BadgeRow({ badge }: { badge: PortfolioData }) {
   );
 }
 
-/** The page's controller: registered at the first opening and kept while the signed-in shell lives. */
-function usePortfolioController(): PortfolioController {
-  const [controller] = useState(() =>
-    isRegistered(PortfolioController) ? find(PortfolioController) : put(PortfolioController, new PortfolioController()),
-  );
-  return controller;
-}
-
 const PortfolioBody = observer(function PortfolioBody({ controller }: { controller: PortfolioController }) {
   if (controller.isLoading) return <CommonLoading />;
   if (controller.portfolioList.length === 0) {
@@ -98,7 +90,7 @@ const PortfolioBody = observer(function PortfolioBody({ controller }: { controll
 
 /** The portfolio of badges, each with its state for the user. */
 export const PortfolioScreen = observer(function PortfolioScreen() {
-  const controller = usePortfolioController();
+  const controller = useShellController(PortfolioController, () => new PortfolioController());
   useShellBack('pushed');
   return (
     <main className="portfolio-screen" data-testid="portfolio-screen">
