@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../app/di/registry';
 import { NetworkService } from '../../network/service/network_service';
 import { BanksModel, type BanksData } from '../model/banks_model';
-import { readCompletedAnswer } from '../model/lookup_model';
+import { readCompleted } from '../model/read_completed';
 
 /** The banks that transfers and beneficiaries point to. */
 export class BanksController {
@@ -15,7 +15,7 @@ export class BanksController {
 
   /** Replaces the list by the answer's banks; a failed or unreadable answer leaves it as it was. */
   async fetchBanks(): Promise<void> {
-    const model = readCompletedAnswer(await this.network.get('/get-banks'), BanksModel.fromJson);
+    const model = readCompleted(await this.network.get('/get-banks'), BanksModel.fromJson);
     if (model) runInAction(() => (this.banks = model.data ?? []));
   }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../app/di/registry';
 import { NetworkService } from '../../network/service/network_service';
 import { BranchesModel, type BranchesData } from '../model/branches_model';
-import { readCompletedAnswer } from '../model/lookup_model';
+import { readCompleted } from '../model/read_completed';
 
 /** The institution's branches (registration step two). */
 export class BranchesController {
@@ -14,7 +14,7 @@ export class BranchesController {
 
   /** Replaces the list by the answer's branches; a failed or unreadable answer leaves it as it was. */
   async fetchBranches(): Promise<void> {
-    const model = readCompletedAnswer(await this.network.globalGet('/get-branches'), BranchesModel.fromJson);
+    const model = readCompleted(await this.network.globalGet('/get-branches'), BranchesModel.fromJson);
     if (model) runInAction(() => (this.branches = model.data ?? []));
   }
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../app/di/registry';
 import { NetworkService } from '../../network/service/network_service';
 import { CountryModel, type CountryData } from '../model/country_model';
-import { readCompletedAnswer } from '../model/lookup_model';
+import { readCompleted } from '../model/read_completed';
 
 /** The countries of registration and card creation. */
 export class CountryController {
@@ -14,7 +14,7 @@ export class CountryController {
 
   /** Replaces the list by the answer's countries; a failed or unreadable answer leaves it as it was. */
   async fetchCountries(): Promise<void> {
-    const model = readCompletedAnswer(await this.network.globalGet('/get-countries'), CountryModel.fromJson);
+    const model = readCompleted(await this.network.globalGet('/get-countries'), CountryModel.fromJson);
     if (model) runInAction(() => (this.countries = model.data ?? []));
   }
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../app/di/registry';
 import { NetworkService } from '../../network/service/network_service';
 import { CurrenciesModel, type CurrenciesData } from '../model/currencies_model';
-import { readCompletedAnswer } from '../model/lookup_model';
+import { readCompleted } from '../model/read_completed';
 
 /** The currencies a wallet can be opened in. */
 export class CurrenciesController {
@@ -14,7 +14,7 @@ export class CurrenciesController {
 
   /** Replaces the list by the answer's currencies; a failed or unreadable answer leaves it as it was. */
   async fetchCurrencies(): Promise<void> {
-    const model = readCompletedAnswer(await this.network.get('/get-currencies'), CurrenciesModel.fromJson);
+    const model = readCompleted(await this.network.get('/get-currencies'), CurrenciesModel.fromJson);
     if (model) runInAction(() => (this.currencies = model.data ?? []));
   }
 }

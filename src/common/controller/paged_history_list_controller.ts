@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { find } from '../../app/di/registry';
 import type { JsonObject } from '../../network/response/api_response';
 import { NetworkService } from '../../network/service/network_service';
+import { readCompleted } from '../model/read_completed';
 import { TextController } from './text_controller';
 
 /** The type picker's first entry: no type. */
@@ -333,13 +334,7 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
 
   /** One page with the current filters; null for an error answer or one that cannot be read. */
   private async request(page: number): Promise<P | null> {
-    const response = await this.network.get(`${this.config.path}?${this.queryItems(page).join('&')}`);
-    if (!response.isCompleted || !response.data) return null;
-    try {
-      return this.config.read(response.data);
-    } catch {
-      return null;
-    }
+    return readCompleted(await this.network.get(`${this.config.path}?${this.queryItems(page).join('&')}`), this.config.read);
   }
 }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../app/di/registry';
 import { NetworkService } from '../../network/service/network_service';
-import { readCompletedAnswer } from '../model/lookup_model';
+import { readCompleted } from '../model/read_completed';
 import { RegisterFieldsModel } from '../model/register_fields_model';
 
 /**
@@ -21,7 +21,7 @@ export class RegisterFieldsController {
    */
   async fetchRegisterFields(): Promise<void> {
     const response = await this.network.globalGet('/get-register-fields');
-    const model = readCompletedAnswer(response, RegisterFieldsModel.fromJson);
+    const model = readCompleted(response, RegisterFieldsModel.fromJson);
     if (!model) return;
     runInAction(() => {
       this.registerFields.clear();

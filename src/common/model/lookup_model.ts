@@ -2,8 +2,8 @@
  * The shared lookup lists: each answer is {status, data}, `status` read and not used, `data` a list of
  * records read strictly in the server's order. A value of another type fails the reading.
  */
-import type { ApiResponse, JsonObject } from '../../network/response/api_response';
-import { JsonTypeError, readBool, readList, readObject } from './json_reader';
+import type { JsonObject } from '../../network/response/api_response';
+import { readBool, readList, readObject } from './json_reader';
 
 /** The wrapper of a lookup answer: no list at all when `data` is absent or null. */
 export interface LookupModel<T> {
@@ -14,15 +14,4 @@ export interface LookupModel<T> {
 export function readLookup<T>(answer: unknown, what: string, read: (json: JsonObject) => T): LookupModel<T> {
   const json = readObject(answer, what);
   return { status: readBool(json, 'status'), data: readList(json, 'data', read) };
-}
-
-/** The model of a completed answer, or null when the request failed or the answer does not read. */
-export function readCompletedAnswer<T>(response: ApiResponse, read: (answer: unknown) => T): T | null {
-  if (!response.isCompleted) return null;
-  try {
-    return read(response.data);
-  } catch (error) {
-    if (error instanceof JsonTypeError) return null;
-    throw error;
-  }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../../../app/di/registry';
-import { showErrorToast } from '../../../../common/widgets/toast';
-import { FailureText, NetworkService } from '../../../../network/service/network_service';
+import { readCompleted } from '../../../../common/model/read_completed';
+import { NetworkService } from '../../../../network/service/network_service';
 import { StatisticsModel } from '../model/statistics_model';
 
 /** The statistics page's totals, loaded when the controller starts and again on pull to refresh. */
@@ -24,17 +24,9 @@ export class StatisticsController {
   async fetchStatistics(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await this.network.get('/statistics');
-      if (!response.isCompleted) return;
-      let model: StatisticsModel;
-      try {
-        model = StatisticsModel.fromJson(response.data);
-      } catch {
-        // An answer of another shape is reported as an unusable answer and changes nothing.
-        showErrorToast(FailureText.unexpectedToast, true);
-        return;
-      }
-      runInAction(() => (this.statisticsModel = model));
+      // An answer of another shape changes nothing and is reported as an unusable answer.
+      const model = readCompleted(await this.network.get('/statistics'), StatisticsModel.fromJson, { reportUnreadable: true });
+      if (model) runInAction(() => (this.statisticsModel = model));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { find } from '../../../../app/di/registry';
 import { PagedHistoryListController } from '../../../../common/controller/paged_history_list_controller';
+import { readCompleted } from '../../../../common/model/read_completed';
 import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { apiBaseUrl } from '../../../../network/api/api_path';
 import { NetworkService } from '../../../../network/service/network_service';
@@ -97,14 +98,8 @@ export class TransactionController extends PagedHistoryListController<Transactio
 
   /** The types of the filter sheet; an answer that fails or cannot be read keeps the ones held. */
   async fetchTransactionType(): Promise<void> {
-    const response = await this.network.get(TRANSACTION_TYPES_PATH);
-    if (!response.isCompleted || !response.data) return;
-    try {
-      const types = readTransactionTypeModel(response.data);
-      runInAction(() => (this.transactionTypeModel = types));
-    } catch {
-      // unreadable: the previous types stay
-    }
+    const types = readCompleted(await this.network.get(TRANSACTION_TYPES_PATH), readTransactionTypeModel);
+    if (types) runInAction(() => (this.transactionTypeModel = types));
   }
 
   /** The picker's entries: "All Type" (no type), then each type's name, with the values to send. */

@@ -1,49 +1,20 @@
 import type { TransactionRecord } from '../../../../common/model/transaction_record';
+import { readBool, readText } from '../../../../common/model/json_reader';
 import {
-  JsonTypeError,
-  readBool,
-  readInt,
-  readJsonObject,
-  readList,
-  readText,
-} from '../../../../common/model/json_reader';
+  emptyPagedAnswer,
+  readPagedAnswer,
+  type PagedAnswer,
+  type PagedAnswerShape,
+} from '../../../../common/model/paged_answer';
 import type { JsonObject } from '../../../../network/response/api_response';
 
 /** One transaction of the list; every value as received. */
 export type TransactionsData = TransactionRecord;
 
-export interface Links {
-  first: string | null;
-  last: string | null;
-  prev: string | null;
-  next: string | null;
-}
-
-export interface LinksData {
-  url: string | null;
-  label: string | null;
-  active: boolean | null;
-}
-
-export interface Meta {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  links: LinksData[] | null;
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-}
-
 /** One page of "/transactions". `links` and `meta` are checked and kept, but nothing reads them. */
-export interface TransactionsModel {
-  data: TransactionsData[];
-  links: Links | null;
-  meta: Meta | null;
-}
+export type TransactionsModel = PagedAnswer<TransactionsData>;
 
-export const emptyTransactionsModel = (): TransactionsModel => ({ data: [], links: null, meta: null });
+export const emptyTransactionsModel = (): TransactionsModel => emptyPagedAnswer();
 
 export function readTransactionsData(json: JsonObject): TransactionsData {
   const data: TransactionsData = {
@@ -61,44 +32,17 @@ export function readTransactionsData(json: JsonObject): TransactionsData {
   return data;
 }
 
-function readLinks(json: JsonObject): Links {
-  return {
-    first: readText(json, 'first'),
-    last: readText(json, 'last'),
-    prev: readText(json, 'prev'),
-    next: readText(json, 'next'),
-  };
-}
-
-function readLinksData(json: JsonObject): LinksData {
-  return { url: readText(json, 'url'), label: readText(json, 'label'), active: readBool(json, 'active') };
-}
-
-function readMeta(json: JsonObject): Meta {
-  return {
-    currentPage: readInt(json, 'current_page'),
-    from: readInt(json, 'from'),
-    lastPage: readInt(json, 'last_page'),
-    links: readList(json, 'links', readLinksData),
-    path: readText(json, 'path'),
-    perPage: readInt(json, 'per_page'),
-    to: readInt(json, 'to'),
-    total: readInt(json, 'total'),
-  };
-}
+/** How the list's pages are read: every key of `meta`, a `links` record; a page without `data` cannot be read. */
+export const TRANSACTIONS_ANSWER: PagedAnswerShape<TransactionsData> = {
+  readRow: readTransactionsData,
+  meta: 'full',
+  withoutData: 'unreadable',
+};
 
 /**
  * Reads one page strictly: a page without a `data` list, or with a value of the wrong type anywhere,
  * cannot be read (`JsonTypeError`).
  */
 export function readTransactionsModel(json: JsonObject): TransactionsModel {
-  const data = readList(json, 'data', readTransactionsData);
-  if (data === null) throw new JsonTypeError('"data" is missing');
-  const links = readJsonObject(json, 'links');
-  const meta = readJsonObject(json, 'meta');
-  return {
-    data,
-    links: links && readLinks(links),
-    meta: meta && readMeta(meta),
-  };
+  return readPagedAnswer(json, TRANSACTIONS_ANSWER);
 }

@@ -3,6 +3,7 @@ import { find, findOrPut } from '../../../../app/di/registry';
 import { router } from '../../../../app/routes/router';
 import { LanguagesController } from '../../../../common/controller/languages_controller';
 import { TextController } from '../../../../common/controller/text_controller';
+import { readCompleted } from '../../../../common/model/read_completed';
 import { UserModel } from '../../../../common/model/user_model';
 import { BiometricAuthService } from '../../../../common/services/biometric_auth_service';
 import { LanguageStorage, SettingsService } from '../../../../common/services/settings_service';
@@ -37,6 +38,13 @@ export const HOME_SWITCHES = [
 ] as const;
 
 export type HomeSwitch = (typeof HOME_SWITCHES)[number][1];
+
+/**
+ * The session state's answers that cannot be read keep what it holds, with the service's "unexpected
+ * error" toast (the session state is the customer's only view of the account, so a silent gap is not
+ * left unexplained).
+ */
+const REPORT_UNREADABLE = { reportUnreadable: true } as const;
 
 /** Where the session state navigates: every route replaced by the sign-in page after a logout. */
 export interface HomeNavigator {
@@ -152,8 +160,7 @@ export class HomeController {
   }
 
   async fetchUser(): Promise<void> {
-    const response = await this.network.get('/user');
-    const user = response.isCompleted ? readAnswer(() => UserModel.fromJson(response.data)) : null;
+    const user = readCompleted(await this.network.get('/user'), UserModel.fromJson, REPORT_UNREADABLE);
     runInAction(() => {
       if (user) this.user = user;
       this.userLoaded = user !== null;
@@ -162,16 +169,14 @@ export class HomeController {
 
   async fetchDashboard(): Promise<void> {
     const response = await this.network.get('/dashboard-data');
-    if (!response.isCompleted) return;
-    const dashboard = readAnswer(() => DashboardModel.fromJson(response.data));
+    const dashboard = readCompleted(response, DashboardModel.fromJson, REPORT_UNREADABLE);
     if (dashboard) runInAction(() => (this.dashboard = dashboard));
   }
 
   /** Replaces the menu by the answer's entries; an answer without a "data" list keeps the menu. */
   async fetchNavigations(): Promise<void> {
     const response = await this.network.get('/get-navigations');
-    if (!response.isCompleted) return;
-    const model = readAnswer(() => NavigationsModel.fromJson(response.data));
+    const model = readCompleted(response, NavigationsModel.fromJson, REPORT_UNREADABLE);
     if (model?.data) {
       const entries = model.data;
       runInAction(() => (this.navigations = entries));
@@ -294,18 +299,5 @@ export class HomeController {
       this.languagesController.selectedLocale = language.locale ?? '';
     });
     if (saved === null && language.locale !== null) await LanguageStorage.saveLocale(language.locale);
-  }
-}
-
-/**
- * Reads a completed answer; an answer of another shape keeps the field as it was and is reported as
- * `NetworkService` reports an unusable answer.
- */
-function readAnswer<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch {
-    showErrorToast(FailureText.unexpectedToast, true);
-    return null;
   }
 }

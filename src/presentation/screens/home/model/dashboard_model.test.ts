@@ -1,5 +1,5 @@
-import { DashboardModel, DashboardFormatError } from './dashboard_model';
-import { WalletsDataFormatError } from '../../wallet/model/wallets_data';
+import { JsonTypeError } from '../../../../common/model/json_reader';
+import { DashboardModel } from './dashboard_model';
 
 const read = (data: unknown) => DashboardModel.fromJson({ data });
 
@@ -129,17 +129,17 @@ describe('DashboardModel.fromJson', () => {
   });
 
   it.each([
-    ['a member that is not an object', { statistics: 'none' }, DashboardFormatError],
-    ['a list that is not a list', { transactions: { tnx: 'x' } }, DashboardFormatError],
-    ['a list element that is not an object', { transactions: ['TRX1'] }, DashboardFormatError],
+    ['a member that is not an object', { statistics: 'none' }, JsonTypeError],
+    ['a list that is not a list', { transactions: { tnx: 'x' } }, JsonTypeError],
+    ['a list element that is not an object', { transactions: ['TRX1'] }, JsonTypeError],
     [
       'a summary element that is not an object',
       { fdr_data: { running_fdr_summary: [1] } },
-      DashboardFormatError,
+      JsonTypeError,
     ],
-    ['"data" that is not an object', 'x', DashboardFormatError],
-    ['a wallet id sent as a text', { wallets: [{ id: '1' }] }, WalletsDataFormatError],
-    ['a wallet balance sent as a number', { wallets: [{ id: 1, balance: 8 }] }, WalletsDataFormatError],
+    ['"data" that is not an object', 'x', JsonTypeError],
+    ['a wallet id sent as a text', { wallets: [{ id: '1' }] }, JsonTypeError],
+    ['a wallet balance sent as a number', { wallets: [{ id: 1, balance: 8 }] }, JsonTypeError],
   ])('refuses %s', (_, data, error) => {
     expect(() => read(data)).toThrow(error);
   });

@@ -1,10 +1,8 @@
 import { isJsonObject, type JsonObject } from '../../../../network/response/api_response';
+import { JsonTypeError, readObject } from '../../../../common/model/json_reader';
 import type { TransactionRecord } from '../../../../common/model/transaction_record';
 import { TypeCastHelper } from '../../../../utils/helpers/type_cast_helper';
 import { WalletsData } from '../../wallet/model/wallets_data';
-
-/** Raised when the dashboard answer does not have the dashboard's shape (a member that is not an object). */
-export class DashboardFormatError extends Error {}
 
 /** One running plan of a summary card. */
 export interface Summary {
@@ -61,19 +59,15 @@ const { toStr, toInt, toBool } = TypeCastHelper;
 /** A nested object: null when absent or null; anything but an object is refused. */
 function object<T>(value: unknown, key: string, read: (json: JsonObject) => T): T | null {
   if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw new DashboardFormatError(`dashboard "${key}" is not an object`);
+  if (!isJsonObject(value)) throw new JsonTypeError(`dashboard "${key}" is not an object`);
   return read(value);
 }
 
 /** A nested list of objects: null when absent or null; anything but a list of objects is refused. */
 function list<T>(value: unknown, key: string, read: (json: JsonObject) => T): T[] | null {
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new DashboardFormatError(`dashboard "${key}" is not a list`);
-  return value.map((element) => {
-    if (!isJsonObject(element))
-      throw new DashboardFormatError(`an element of dashboard "${key}" is not an object`);
-    return read(element);
-  });
+  if (!Array.isArray(value)) throw new JsonTypeError(`dashboard "${key}" is not a list`);
+  return value.map((element, index) => read(readObject(element, `dashboard "${key}"[${index}]`)));
 }
 
 const readSummary = (json: JsonObject): Summary => ({
@@ -137,11 +131,11 @@ export const DashboardModel = {
 
   /**
    * Reads the answer leniently (texts, numbers and truth values are converted); a member that should be
-   * an object or a list of objects and is something else throws `DashboardFormatError`, and a mistyped
-   * wallet throws as the wallet reader does.
+   * an object or a list of objects and is something else, or a mistyped wallet (read strictly, as the
+   * wallet list is), throws `JsonTypeError`.
    */
   fromJson(json: unknown): DashboardModel {
-    if (!isJsonObject(json)) throw new DashboardFormatError('the dashboard answer is not an object');
-    return { data: object(json.data, 'data', readDashboardData) };
+    const answer = readObject(json, 'the dashboard answer');
+    return { data: object(answer.data, 'data', readDashboardData) };
   },
 };

@@ -1,4 +1,5 @@
-import { NavigationsFormatError, NavigationsModel } from './navigations_model';
+import { JsonTypeError } from '../../../../common/model/json_reader';
+import { NavigationsModel } from './navigations_model';
 
 describe('NavigationsModel.fromJson', () => {
   it('reads the entries in their order', () => {
@@ -30,6 +31,6 @@ describe('NavigationsModel.fromJson', () => {
     ['an entry that is not an object', { data: ['deposit'] }],
     ['"data" that is not a list', { data: { name: 'x' } }],
   ])('refuses %s', (_, answer) => {
-    expect(() => NavigationsModel.fromJson(answer)).toThrow(NavigationsFormatError);
+    expect(() => NavigationsModel.fromJson(answer)).toThrow(JsonTypeError);
   });
 });

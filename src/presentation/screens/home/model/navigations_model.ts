@@ -1,7 +1,4 @@
-import { isJsonObject } from '../../../../network/response/api_response';
-
-/** Raised when the menu answer holds a value of the wrong type. */
-export class NavigationsFormatError extends Error {}
+import { readInt, readList, readObject, readText } from '../../../../common/model/json_reader';
 
 /** One entry of the left drawer's menu. */
 export interface NavigationsData {
@@ -19,39 +16,22 @@ export interface NavigationsModel {
   data: NavigationsData[] | null;
 }
 
-function text(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new NavigationsFormatError(`navigation "${key}" is not a text`);
-  return value;
-}
-
 export const NavigationsData = {
   /** Reads one entry strictly: name and type texts, priority an integer, each may be null. */
   fromJson(json: unknown): NavigationsData {
-    if (!isJsonObject(json)) throw new NavigationsFormatError('a navigation entry is not an object');
-    const priority = json.priority;
-    if (
-      priority !== undefined &&
-      priority !== null &&
-      !(typeof priority === 'number' && Number.isInteger(priority))
-    ) {
-      throw new NavigationsFormatError('navigation "priority" is not an integer');
-    }
+    const entry = readObject(json, 'a navigation entry');
     return {
-      name: text(json, 'name'),
-      type: text(json, 'type'),
-      priority: (priority as number | undefined) ?? null,
+      name: readText(entry, 'name'),
+      type: readText(entry, 'type'),
+      priority: readInt(entry, 'priority'),
     };
   },
 };
 
 export const NavigationsModel = {
+  /** Reads the menu strictly; a value of the wrong type throws `JsonTypeError`. */
   fromJson(json: unknown): NavigationsModel {
-    if (!isJsonObject(json)) throw new NavigationsFormatError('the navigations answer is not an object');
-    const data = json.data;
-    if (data === undefined || data === null) return { data: null };
-    if (!Array.isArray(data)) throw new NavigationsFormatError('navigations "data" is not a list');
-    return { data: data.map((entry) => NavigationsData.fromJson(entry)) };
+    const answer = readObject(json, 'the navigations answer');
+    return { data: readList(answer, 'data', NavigationsData.fromJson) };
   },
 };

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../../../app/di/registry';
-import { showErrorToast } from '../../../../common/widgets/toast';
-import { FailureText, NetworkService } from '../../../../network/service/network_service';
+import { readCompleted } from '../../../../common/model/read_completed';
+import { NetworkService } from '../../../../network/service/network_service';
 import { PortfolioModel, type PortfolioData } from '../model/portfolio_model';
 
 /** The portfolio page's badges, loaded when the controller starts, on pull to refresh and on "try again". */
@@ -27,17 +27,9 @@ export class PortfolioController {
   async fetchPortfolio(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await this.network.get('/portfolio');
-      if (!response.isCompleted) return;
-      let model: PortfolioModel;
-      try {
-        model = PortfolioModel.fromJson(response.data);
-      } catch {
-        // An answer of another shape is reported as an unusable answer and changes nothing.
-        showErrorToast(FailureText.unexpectedToast, true);
-        return;
-      }
-      runInAction(() => (this.portfolioList = model.data ?? []));
+      // An answer of another shape changes nothing and is reported as an unusable answer.
+      const model = readCompleted(await this.network.get('/portfolio'), PortfolioModel.fromJson, { reportUnreadable: true });
+      if (model) runInAction(() => (this.portfolioList = model.data ?? []));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

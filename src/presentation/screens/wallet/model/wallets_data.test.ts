@@ -1,4 +1,7 @@
-import { WalletsData, WalletsDataFormatError } from './wallets_data';
+import { JsonTypeError } from '../../../../common/model/json_reader';
+import { readCompleted } from '../../../../common/model/read_completed';
+import { ApiResponse } from '../../../../network/response/api_response';
+import { WalletsData, WalletsModel } from './wallets_data';
 
 describe('WalletsData.fromJson', () => {
   it('reads a wallet and drops the symbol', () => {
@@ -33,10 +36,25 @@ describe('WalletsData.fromJson', () => {
     ['code', false],
     ['symbol', 36],
   ])('refuses "%s" sent as %j', (key, value) => {
-    expect(() => WalletsData.fromJson({ id: 1, [key]: value })).toThrow(WalletsDataFormatError);
+    expect(() => WalletsData.fromJson({ id: 1, [key]: value })).toThrow(JsonTypeError);
   });
 
   it('refuses a wallet that is not an object', () => {
-    expect(() => WalletsData.fromJson([1])).toThrow(WalletsDataFormatError);
+    expect(() => WalletsData.fromJson([1])).toThrow(JsonTypeError);
+  });
+});
+
+describe('WalletsModel through readCompleted', () => {
+  const main = { id: 0, name: 'Main', account_no: 'CW1', balance: '$8.00', code: 'USD', symbol: '$' };
+  it.each([
+    ['the wallets in order', { status: true, data: [main, { id: 4, name: 'Euro' }] }, [0, 4]],
+    ['no data: no list', { status: true }, null],
+    ['a wallet id sent as a text', { data: [main, { id: '4' }] }, 'unreadable'],
+    ['a balance sent as a number', { data: [{ id: 1, balance: 8 }] }, 'unreadable'],
+    ['a wallet that is not an object', { data: [main, 'CW2'] }, 'unreadable'],
+  ])('%s', (_name, answer, expected) => {
+    const model = readCompleted(ApiResponse.completed(answer), WalletsModel.fromJson);
+    if (expected === 'unreadable') expect(model).toBeNull();
+    else expect(model?.data?.map((w) => w.id) ?? null).toEqual(expected);
   });
 });

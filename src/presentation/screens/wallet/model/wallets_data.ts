@@ -1,4 +1,6 @@
-import { isJsonObject } from '../../../../network/response/api_response';
+import type { JsonObject } from '../../../../network/response/api_response';
+import { readInt, readObject, readText } from '../../../../common/model/json_reader';
+import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
 
 /** One wallet of the customer: a display balance in one currency. */
 export interface WalletsData {
@@ -11,39 +13,29 @@ export interface WalletsData {
   code: string | null;
 }
 
-/** Raised when a wallet answer holds a value of the wrong type. */
-export class WalletsDataFormatError extends Error {}
-
-function text(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new WalletsDataFormatError(`wallet "${key}" is not a text`);
-  return value;
-}
-
-function integer(json: Record<string, unknown>, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new WalletsDataFormatError(`wallet "${key}" is not an integer`);
-  }
-  return value;
-}
+/** The answer of "/wallets": the wallets in the server's order; no list when `data` is absent. */
+export type WalletsModel = LookupModel<WalletsData>;
 
 export const WalletsData = {
   /**
    * Reads one wallet strictly: "id" must be an integer, the other values texts (each may be null or
-   * absent); anything else throws. "symbol" is checked and not kept.
+   * absent); anything else throws `JsonTypeError`. "symbol" is checked and not kept.
    */
   fromJson(json: unknown): WalletsData {
-    if (!isJsonObject(json)) throw new WalletsDataFormatError('a wallet is not an object');
-    text(json, 'symbol');
+    const wallet = readObject(json, 'a wallet');
+    readText(wallet, 'symbol');
     return {
-      id: integer(json, 'id'),
-      name: text(json, 'name'),
-      accountNo: text(json, 'account_no'),
-      balance: text(json, 'balance'),
-      code: text(json, 'code'),
+      id: readInt(wallet, 'id'),
+      name: readText(wallet, 'name'),
+      accountNo: readText(wallet, 'account_no'),
+      balance: readText(wallet, 'balance'),
+      code: readText(wallet, 'code'),
     };
   },
+};
+
+export const WalletsModel = {
+  /** Reads "/wallets" strictly (`status` a truth value, `data` a list of wallets). */
+  fromJson: (answer: unknown): WalletsModel =>
+    readLookup(answer, 'the wallets', (json: JsonObject) => WalletsData.fromJson(json)),
 };
