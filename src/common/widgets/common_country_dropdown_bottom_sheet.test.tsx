@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ThemeController } from '../../app/config/theme/theme_controller';
 import { put } from '../../app/di/registry';
 import { router } from '../../app/routes/router';
@@ -17,7 +17,7 @@ const COUNTRIES = {
 
 function open(overrides: Partial<typeof COUNTRIES> = {}, chosen = '') {
   put(ThemeController, new ThemeController());
-  const selectedValue = observable.box(chosen);
+  const selectedValue = new TextController(chosen);
   const textController = new TextController(chosen);
   const signUpController = makeAutoObservable({ countryCode: 'US', dialCode: '+1' });
   render(<OverlayHost facility={router} />);
@@ -47,7 +47,7 @@ describe('CommonCountryDropdownBottomSheet', () => {
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'ger');
     expect(within(sheet()!).getAllByRole('option').map((row) => row.textContent)).toEqual(['Germany']);
     await user.click(screen.getByRole('option', { name: 'Germany' }));
-    expect([selectedValue.get(), textController.text]).toEqual(['Germany', 'Germany']);
+    expect([selectedValue.text, textController.text]).toEqual(['Germany', 'Germany']);
     expect([signUpController.countryCode, signUpController.dialCode]).toEqual(['DE', '+49']);
     expect(sheet()).not.toBeInTheDocument();
   });
@@ -56,14 +56,14 @@ describe('CommonCountryDropdownBottomSheet', () => {
     const { user, selectedValue, textController, signUpController } = open({}, 'Ghana');
     expect(screen.getByRole('option', { name: 'Ghana' })).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('option', { name: 'Ghana' }));
-    expect([selectedValue.get(), textController.text]).toEqual(['', '']);
+    expect([selectedValue.text, textController.text]).toEqual(['', '']);
     expect([signUpController.countryCode, signUpController.dialCode]).toEqual(['US', '+1']);
   });
 
   it('chooses a country that has no code by name, keeping the earlier codes', async () => {
     const { user, selectedValue, signUpController } = open({ codes: ['FR', 'GE'], dialCodes: ['+33', '+995', '+49'] });
     await user.click(screen.getByRole('option', { name: 'Germany' }));
-    expect(selectedValue.get()).toBe('Germany');
+    expect(selectedValue.text).toBe('Germany');
     expect([signUpController.countryCode, signUpController.dialCode]).toEqual(['US', '+1']);
   });
 

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useController } from '../../app/di/use_controller';
 import { assetUrl } from './asset_image';
 import { ThemeController } from '../../app/config/theme/theme_controller';
-import type { ObservableText } from '../controller/observable_text';
 import type { TextController } from '../controller/text_controller';
 import {
   openSelectionSheet,
@@ -28,7 +27,7 @@ export interface CommonCountryDropdownBottomSheetProps {
   /** The country names, in the order of the country list. */
   items: readonly string[];
   /** The chosen country's name. */
-  selectedValue: ObservableText;
+  selectedValue: TextController;
   /** The page's country field. */
   textController: TextController;
   /** Flag image address, code and dial code of each country, parallel to `items`. */
@@ -65,12 +64,12 @@ export const CommonCountryDropdownBottomSheet = observer(function CommonCountryD
 
   const toggleWalletSelection = (name: string, position: number) => {
     runInAction(() => {
-      if (props.selectedValue.get() === name) {
-        props.selectedValue.set('');
+      if (props.selectedValue.text === name) {
+        props.selectedValue.setText('');
         props.textController.clear();
         return;
       }
-      props.selectedValue.set(name);
+      props.selectedValue.setText(name);
       props.textController.setText(name);
       if (position < props.codes.length && position < props.dialCodes.length) {
         props.signUpController.countryCode = props.codes[position];
@@ -80,7 +79,7 @@ export const CommonCountryDropdownBottomSheet = observer(function CommonCountryD
   };
 
   const loadingGif = assetUrl(theme.isDark ? 'assets/others/loading/dark_loading.gif' : 'assets/others/loading/loading.gif');
-  const selected = props.selectedValue.get();
+  const selected = props.selectedValue.text;
 
   return (
     <SelectionSheetFrame title={title} height={COUNTRY_SHEET_HEIGHT} onClose={onClose} search={<SheetSearchField wide onSearch={filterItems} />}>

@@ -15,6 +15,7 @@ import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dr
 import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
 import { MaterialIcon } from './material_icons';
 import './dynamic_form_field.css';
+import { TextController } from '../controller/text_controller';
 
 export interface DynamicFormFieldProps {
   field: DynamicFormFieldModel;
@@ -119,7 +120,7 @@ const SelectField = observer(function SelectField({ field, form }: DynamicFormFi
       title: placeholder,
       height: 400,
       items: field.values,
-      selectedValue: { get: () => controller.text, set: (value) => form.setText(field, value) },
+      selectedValue: TextController.over(() => controller.text, (value) => form.setText(field, value)),
       textController: controller,
       currentValue: controller.text,
       showSearch: false,

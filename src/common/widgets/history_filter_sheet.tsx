@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { router } from '../../app/routes/router';
-import type { ObservableText } from '../controller/observable_text';
 import type { PagedHistoryListController, PagedModel } from '../controller/paged_history_list_controller';
+import { TextController } from '../controller/text_controller';
 import { trns } from '../../utils/extensions/translation_extension';
 import { openBottomSheet, RoundCloseButton } from './bottom_sheets/bottom_sheet';
 import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
@@ -181,10 +181,10 @@ export const HistoryFilterSheet = observer(function HistoryFilterSheet({
     if (!typeEntries || !keys.selectType) return;
     const { names, values } = typeEntries();
     // The picker writes the chosen name, then tells the chosen value (none when the choice is undone).
-    const selectedValue: ObservableText = {
-      get: () => controller.selectedTypeName,
-      set: (name) => controller.selectType(name, ''),
-    };
+    const selectedValue = TextController.over(
+      () => controller.selectedTypeName,
+      (name) => controller.selectType(name, ''),
+    );
     openCommonDropdownBottomSheet({
       title: trns(keys.selectType),
       height: 450,

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
 import { ThemeController } from '../../../app/config/theme/theme_controller';
 import { put } from '../../../app/di/registry';
 import { router } from '../../../app/routes/router';
@@ -11,7 +10,7 @@ import { openCommonDropdownBottomSheet, type CommonDropdownBottomSheetProps } fr
 /** Opens the sheet over an overlay host, with the page's observable text and field. */
 function open(props: Partial<CommonDropdownBottomSheetProps> = {}) {
   put(ThemeController, new ThemeController());
-  const selectedValue = observable.box(props.currentValue ?? '');
+  const selectedValue = new TextController(props.currentValue ?? '');
   const textController = new TextController(props.currentValue ?? '');
   const onSelected = vi.fn();
   render(<OverlayHost facility={router} />);
@@ -23,7 +22,7 @@ function open(props: Partial<CommonDropdownBottomSheetProps> = {}) {
       selectedValue,
       textController,
       onSelected,
-      currentValue: selectedValue.get(),
+      currentValue: selectedValue.text,
       showSearch: true,
       ...props,
     });
@@ -74,7 +73,7 @@ describe('CommonDropdownBottomSheet', () => {
     const lists = { items: ['A', 'B', 'A'], values: ['1', '2', '3'] };
     const first = open(lists);
     await first.user.click(within(sheet()!).getAllByRole('option')[2]);
-    expect(first.selectedValue.get()).toBe('A');
+    expect(first.selectedValue.text).toBe('A');
     expect(first.textController.text).toBe('A');
     expect(first.onSelected).toHaveBeenCalledExactlyOnceWith('1');
     expect(sheet()).not.toBeInTheDocument();
@@ -89,7 +88,7 @@ describe('CommonDropdownBottomSheet', () => {
     const { user, selectedValue, textController, onSelected } = open({ currentValue: 'Harbour Credit', values: ['n', 'h', 'e'] });
     expect(marked()).toEqual([1]);
     await user.click(screen.getByRole('option', { name: 'Harbour Credit' }));
-    expect(selectedValue.get()).toBe('');
+    expect(selectedValue.text).toBe('');
     expect(textController.text).toBe('');
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(null);
     expect(sheet()).not.toBeInTheDocument();
@@ -98,14 +97,14 @@ describe('CommonDropdownBottomSheet', () => {
   it('chooses by text alone without values: the callback gets no value', async () => {
     const { user, selectedValue, textController, onSelected } = open();
     await user.click(screen.getByRole('option', { name: 'Eastgate Savings' }));
-    expect([selectedValue.get(), textController.text]).toEqual(['Eastgate Savings', 'Eastgate Savings']);
+    expect([selectedValue.text, textController.text]).toEqual(['Eastgate Savings', 'Eastgate Savings']);
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(null);
   });
 
   it('chooses without a callback', async () => {
     const { user, selectedValue, textController } = open({ onSelected: undefined, values: ['1', '2', '3'] });
     await user.click(screen.getByRole('option', { name: 'Northside Bank' }));
-    expect([selectedValue.get(), textController.text]).toEqual(['Northside Bank', 'Northside Bank']);
+    expect([selectedValue.text, textController.text]).toEqual(['Northside Bank', 'Northside Bank']);
     expect(sheet()).not.toBeInTheDocument();
   });
 
@@ -118,7 +117,7 @@ describe('CommonDropdownBottomSheet', () => {
     });
     act(() => router.handleSystemBack());
     expect(sheet()).not.toBeInTheDocument();
-    expect(selectedValue.get()).toBe('Northside Bank');
+    expect(selectedValue.text).toBe('Northside Bank');
     expect(onSelected).not.toHaveBeenCalled();
   });
 
@@ -137,7 +136,7 @@ describe('CommonDropdownBottomSheet', () => {
     fireEvent.pointerUp(grip, { clientY: 400 + distance, pointerId: 1 });
     vi.useRealTimers();
     expect(sheet() !== null).toBe(stays);
-    expect(selectedValue.get()).toBe('Northside Bank');
+    expect(selectedValue.text).toBe('Northside Bank');
   });
 
   it('has no search field unless asked, and shows the empty state for an empty list', () => {

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { ObservableText } from '../../controller/observable_text';
 import type { TextController } from '../../controller/text_controller';
 import { openSelectionSheet, SelectionSheetFrame, SheetRow, SheetRows, SheetSearchField } from '../bottom_sheets/selection_sheet';
 
@@ -12,7 +11,7 @@ export interface CommonDropdownBottomSheetProps {
   height: number;
   items: readonly string[];
   /** Receives the chosen text; the empty text when the choice is undone. */
-  selectedValue: ObservableText;
+  selectedValue: TextController;
   /** The page's field that shows the choice. */
   textController: TextController;
   /** One value per row, parallel to `items` (an id, a code). */
@@ -43,15 +42,15 @@ export const CommonDropdownBottomSheet = observer(function CommonDropdownBottomS
   const toggleItemSelection = (text: string) => {
     const position = items.indexOf(text);
     const value = props.values && position >= 0 ? (props.values[position] ?? null) : null;
-    if (props.selectedValue.get() === text) {
+    if (props.selectedValue.text === text) {
       runInAction(() => {
-        props.selectedValue.set('');
+        props.selectedValue.setText('');
         props.textController.clear();
       });
       props.onSelected?.(null);
     } else {
       runInAction(() => {
-        props.selectedValue.set(text);
+        props.selectedValue.setText(text);
         props.textController.setText(text);
       });
       props.onSelected?.(value);

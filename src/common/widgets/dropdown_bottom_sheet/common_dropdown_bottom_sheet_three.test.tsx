@@ -1,6 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
 import { ThemeController } from '../../../app/config/theme/theme_controller';
 import { put } from '../../../app/di/registry';
 import { router } from '../../../app/routes/router';
@@ -10,7 +9,7 @@ import { openCommonDropdownBottomSheetThree } from './common_dropdown_bottom_she
 
 function open(items: string[], values: string[], currentValue = '') {
   put(ThemeController, new ThemeController());
-  const selectedValue = observable.box(currentValue);
+  const selectedValue = new TextController(currentValue);
   const textController = new TextController();
   const onSelected = vi.fn();
   render(<OverlayHost facility={router} />);
@@ -34,7 +33,7 @@ describe('CommonDropdownBottomSheetThree', () => {
     const { user, selectedValue, textController, onSelected, show } = open(['A', 'B', 'A'], ['1', '2', '3']);
     expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
     await user.click(options()[2]);
-    expect(selectedValue.get()).toBe('3');
+    expect(selectedValue.text).toBe('3');
     expect(textController.text).toBe('A');
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('3');
     expect(screen.queryByRole('dialog', { name: 'Select Service' })).not.toBeInTheDocument();
@@ -46,14 +45,14 @@ describe('CommonDropdownBottomSheetThree', () => {
     const { user, selectedValue, onSelected } = open(['A', 'B'], ['1', '2'], '2');
     expect(marked()).toEqual([1]);
     await user.click(options()[1]);
-    expect(selectedValue.get()).toBe('2');
+    expect(selectedValue.text).toBe('2');
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('2');
   });
 
   it('takes a row’s text as its value where the values run out', async () => {
     const { user, selectedValue, onSelected, show } = open(['A', 'B', 'C'], ['1']);
     await user.click(options()[2]);
-    expect(selectedValue.get()).toBe('C');
+    expect(selectedValue.text).toBe('C');
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('C');
     show('C');
     expect(marked()).toEqual([2]);
@@ -63,7 +62,7 @@ describe('CommonDropdownBottomSheetThree', () => {
     put(ThemeController, new ThemeController());
     render(<OverlayHost facility={router} />);
     act(() => {
-      openCommonDropdownBottomSheetThree({ title: 'Select Service', height: 450, items: ['A'], values: ['1'], selectedValue: observable.box(''), textController: new TextController(), onSelected: () => {}, currentValue: '' });
+      openCommonDropdownBottomSheetThree({ title: 'Select Service', height: 450, items: ['A'], values: ['1'], selectedValue: new TextController(''), textController: new TextController(), onSelected: () => {}, currentValue: '' });
     });
     expect(screen.getByRole('region', { name: 'Select Service' })).toHaveStyle({ height: '400px' });
   });

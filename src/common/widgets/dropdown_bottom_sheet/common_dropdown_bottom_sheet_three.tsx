@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ObservableText } from '../../controller/observable_text';
 import type { TextController } from '../../controller/text_controller';
 import { openSelectionSheet, SelectionSheetFrame, SheetRow, SheetRows } from '../bottom_sheets/selection_sheet';
 
@@ -11,7 +10,7 @@ export interface CommonDropdownBottomSheetThreeProps {
   height?: number;
   items: readonly string[];
   /** Receives the value of the tapped row (its text where `values` has no entry for it). */
-  selectedValue: ObservableText;
+  selectedValue: TextController;
   /** The page's field, which receives the tapped row's text. */
   textController: TextController;
   /** One value per row, parallel to `items`. */
@@ -39,7 +38,7 @@ export const CommonDropdownBottomSheetThree = observer(function CommonDropdownBo
   const choose = (position: number) => {
     const value = valueAt(items, values, position);
     runInAction(() => {
-      props.selectedValue.set(value);
+      props.selectedValue.setText(value);
       props.textController.setText(items[position]);
     });
     props.onSelected(value);

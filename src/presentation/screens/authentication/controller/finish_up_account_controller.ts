@@ -11,7 +11,7 @@ import type { JsonObject } from '../../../../network/response/api_response';
 import { NetworkService } from '../../../../network/service/network_service';
 import { device, type DeviceDetails } from '../../../../platform/device';
 import { optionalField, type OptionalField } from '../model/registration_switches';
-import { completedMessage, oneAtATime } from './request_step';
+import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
 import { registerDevice } from './sign_in_controller';
 import { RouteName } from '../../../../app/routes/route_names';
 

@@ -6,7 +6,7 @@ import { TextController } from '../../../../common/controller/text_controller';
 import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
 import { requiredText } from '../model/form_checks';
-import { completedMessage, oneAtATime } from './request_step';
+import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
 import { RouteName } from '../../../../app/routes/route_names';
 
 export type RecoveryNetwork = Pick<NetworkService, 'globalPost'>;

@@ -7,7 +7,7 @@ import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
 import { sixDigitCode } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
-import { completedMessage, oneAtATime } from './request_step';
+import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
 import { RouteName } from '../../../../app/routes/route_names';
 
 /** The arguments of the reset page. */

@@ -7,7 +7,7 @@ import { showSuccessToast } from '../../../../common/widgets/toast';
 import { NetworkService } from '../../../../network/service/network_service';
 import { requiredText } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
-import { completedMessage, oneAtATime } from './request_step';
+import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
 import { RouteName } from '../../../../app/routes/route_names';
 
 /** The check of both password fields: only that they are not empty; the server judges the rest. */

@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../../../network/response/api_response';
 import { NetworkService } from '../../../../network/service/network_service';
 import { device, type DeviceDetails } from '../../../../platform/device';
 import { requiredText } from '../model/form_checks';
-import { oneAtATime } from './request_step';
+import { oneAtATime } from '../../../../common/controller/request_step';
 import { RouteName } from '../../../../app/routes/route_names';
 
 export const SignInText = {

@@ -17,7 +17,7 @@ import { fileNameOf } from '../../../../platform/local_file';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { requiredText } from '../model/form_checks';
 import { optionalField, REGISTER_CUSTOM_FIELDS, type OptionalField } from '../model/registration_switches';
-import { completedMessage, oneAtATime } from './request_step';
+import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
 import { RouteName } from '../../../../app/routes/route_names';
 
 export type SignUpNetwork = Pick<NetworkService, 'registerStepOne'>;

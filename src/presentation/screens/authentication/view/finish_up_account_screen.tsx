@@ -9,9 +9,11 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { FinishUpAccountController, GENDERS } from '../controller/finish_up_account_controller';
 import { requiredText } from '../model/form_checks';
 import { AuthPageLayout } from './auth_page_layout';
-import { AuthTextField, FormLoadingBox, FormSubmitButton, SelectionField } from './auth_form_parts';
+import { LabelledTextField, FormLoadingBox, FormSubmitButton, PickerField } from '../../../../common/widgets/form_fields';
+import './auth_form_parts.css';
 import './finish_up_account_screen.css';
 import { RouteName } from '../../../../app/routes/route_names';
+import { TextController } from '../../../../common/controller/text_controller';
 
 /** The translation keys of the form's fields: label, placeholder of the choices, message when left empty. */
 const FIELD_TEXTS = {
@@ -61,10 +63,10 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
       title: trns(FIELD_TEXTS.gender.placeholder),
       height: 300,
       items: GENDERS,
-      selectedValue: {
-        get: () => controller.selectedGender,
-        set: (value) => controller.setSelectedGender(value),
-      },
+      selectedValue: TextController.over(
+        () => controller.selectedGender,
+        (value) => controller.setSelectedGender(value),
+      ),
       textController: controller.genderController,
       currentValue: controller.selectedGender,
       showSearch: false,
@@ -78,7 +80,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
       height: 450,
       items: lists.names,
       values: lists.ids,
-      selectedValue: { get: () => controller.branchName, set: (value) => controller.setBranchName(value) },
+      selectedValue: TextController.over(() => controller.branchName, (value) => controller.setBranchName(value)),
       textController: controller.branchController,
       onSelected: (id) => controller.setBranchId(id),
       currentValue: controller.branchName,
@@ -91,7 +93,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
   };
 
   const textField = (key: 'username' | 'firstName' | 'lastName', required: boolean) => (
-    <AuthTextField
+    <LabelledTextField
       label={trns(FIELD_TEXTS[key].label)}
       isRequired={required}
       controller={
@@ -108,7 +110,7 @@ export const FinishUpAccountScreen = observer(function FinishUpAccountScreen() {
   );
 
   const choiceField = (key: 'gender' | 'branch', required: boolean) => (
-    <SelectionField
+    <PickerField
       label={trns(FIELD_TEXTS[key].label)}
       isRequired={required}
       hintText={trns(FIELD_TEXTS[key].placeholder)}

@@ -6,7 +6,8 @@ import { CommonForm, CommonFormState } from '../../../../common/widgets/common_f
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { ForgotPasswordController, validateEmailOrUsername } from '../controller/forgot_password_controller';
 import { AuthPageLayout } from './auth_page_layout';
-import { AuthTextField, FormSubmitButton } from './auth_form_parts';
+import { LabelledTextField, FormSubmitButton } from '../../../../common/widgets/form_fields';
+import './auth_form_parts.css';
 import { RouteName } from '../../../../app/routes/route_names';
 
 /** The first recovery page: the e-mail address or user name to which the server sends a code. */
@@ -31,7 +32,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       title={trns('forgotPassword.title')}
     >
       <CommonForm form={form} onSubmit={submit} className="auth-form">
-        <AuthTextField
+        <LabelledTextField
           label={trns('forgotPassword.emailOrUsernameLabel')}
           isRequired
           controller={controller.emailController}

@@ -8,7 +8,8 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import type { ResetPasswordArguments } from '../controller/pin_code_verification_controller';
 import { ResetPasswordController, validateNewPassword } from '../controller/reset_password_controller';
 import { AuthPageLayout } from './auth_page_layout';
-import { FormSubmitButton, PasswordField } from './auth_form_parts';
+import { FormSubmitButton, PasswordField } from '../../../../common/widgets/form_fields';
+import './auth_form_parts.css';
 import './recovery_pages.css';
 import { RouteName } from '../../../../app/routes/route_names';
 

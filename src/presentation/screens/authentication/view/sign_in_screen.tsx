@@ -7,7 +7,8 @@ import { CommonForm, CommonFormState } from '../../../../common/widgets/common_f
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { SignInController, validateRequired } from '../controller/sign_in_controller';
 import { AuthPageLayout } from './auth_page_layout';
-import { AuthTextField, FormSubmitButton, PasswordField } from './auth_form_parts';
+import { LabelledTextField, FormSubmitButton, PasswordField } from '../../../../common/widgets/form_fields';
+import './auth_form_parts.css';
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
 import { FingerprintIcon } from './fingerprint_icon';
 import './sign_in_screen.css';
@@ -48,7 +49,7 @@ export const SignInScreen = observer(function SignInScreen() {
       title={trns('signIn.welcomeText')}
     >
       <CommonForm form={form} onSubmit={submit} className="auth-form">
-        <AuthTextField
+        <LabelledTextField
           label={trns('signIn.emailLabel')}
           isRequired
           controller={controller.emailController}

@@ -11,13 +11,15 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { SignUpController, validateSignUpRequired } from '../controller/sign_up_controller';
 import { AuthPageLayout } from './auth_page_layout';
 import {
-  AuthTextField,
+  LabelledTextField,
   FormLoadingBox,
   FormSubmitButton,
   PasswordField,
-  SelectionField,
-} from './auth_form_parts';
+  PickerField,
+} from '../../../../common/widgets/form_fields';
+import './auth_form_parts.css';
 import './sign_up_screen.css';
+import { TextController } from '../../../../common/controller/text_controller';
 
 /**
  * The first registration page: e-mail, the optional country, phone number and referral code, the
@@ -43,7 +45,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
       title: trns('signUp.countrySheet.title'),
       height: 450,
       items: lists.names,
-      selectedValue: { get: () => controller.countryName, set: (name) => controller.setCountryName(name) },
+      selectedValue: TextController.over(() => controller.countryName, (name) => controller.setCountryName(name)),
       textController: controller.countryNameController,
       flags: lists.flags,
       codes: lists.codes,
@@ -71,7 +73,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <FormLoadingBox />
       ) : (
         <CommonForm form={form} onSubmit={submit} className="auth-form">
-          <AuthTextField
+          <LabelledTextField
             label={trns('signUp.fields.email')}
             isRequired
             controller={controller.emailController}
@@ -80,7 +82,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             autofillHints={['email']}
           />
           {country.shown && (
-            <SelectionField
+            <PickerField
               label={trns('signUp.fields.country')}
               isRequired={country.required}
               hintText={trns('signUp.countrySheet.title')}
@@ -117,7 +119,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             />
           )}
           {referralCode.shown && (
-            <AuthTextField
+            <LabelledTextField
               label={trns('signUp.fields.referralCode')}
               isRequired={referralCode.required}
               controller={controller.inviteController}

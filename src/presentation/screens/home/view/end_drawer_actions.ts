@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { findOrPut } from '../../../../app/di/registry';
 import type { NavigationController } from '../../../../app/navigation/navigation_controller';
 import type { RouteName } from '../../../../app/routes/route_names';
+import { TextController } from '../../../../common/controller/text_controller';
 import { TranslationService } from '../../../../common/services/translation_service';
 import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { trns } from '../../../../utils/extensions/translation_extension';
@@ -51,10 +52,10 @@ export function openLanguageSheet(home: HomeController): void {
     showSearch: false,
     items: languages.map((language) => language.name ?? ''),
     values: languages.map((language) => language.locale ?? ''),
-    selectedValue: {
-      get: () => home.selectedLanguage,
-      set: (name) => runInAction(() => (home.selectedLanguage = name)),
-    },
+    selectedValue: TextController.over(
+      () => home.selectedLanguage,
+      (name) => runInAction(() => (home.selectedLanguage = name)),
+    ),
     textController: home.languageController,
     currentValue: current,
     onSelected: (locale) => {

@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
-import { CommonLoading } from '../../../../common/widgets/common_loading';
-import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
-import {
-  CommonTextInputField,
-  type CommonTextInputFieldProps,
-} from '../../../../common/widgets/common_text_input_field';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import './auth_form_parts.css';
+import { ThemeController } from '../../app/config/theme/theme_controller';
+import { useController } from '../../app/di/use_controller';
+import { AssetImage } from './asset_image';
+import { CommonElevatedButton } from './common_elevated_button';
+import { CommonLoading } from './common_loading';
+import { CommonRequiredLabelAndDynamicField } from './common_required_label_and_dynamic_field';
+import { CommonTextInputField, type CommonTextInputFieldProps } from './common_text_input_field';
+import { MaterialIcon } from './material_icons';
+import './form_fields.css';
 
-export interface AuthTextFieldProps extends Omit<CommonTextInputFieldProps, 'id' | 'hintText' | 'height'> {
+export interface LabelledTextFieldProps extends Omit<CommonTextInputFieldProps, 'id' | 'hintText' | 'height'> {
   label: string;
   /** the red mark after the label */
   isRequired: boolean;
@@ -21,8 +18,8 @@ export interface AuthTextFieldProps extends Omit<CommonTextInputFieldProps, 'id'
   hintText?: string;
 }
 
-/** A field of the forms before sign-in: its label (with the required mark) above a field 45 high. */
-export function AuthTextField({ label, isRequired, hintText = '', ...field }: AuthTextFieldProps) {
+/** A field under its label (with the required mark when the field must be filled), 45 high. */
+export function LabelledTextField({ label, isRequired, hintText = '', ...field }: LabelledTextFieldProps) {
   const id = useId();
   return (
     <CommonRequiredLabelAndDynamicField
@@ -35,18 +32,18 @@ export function AuthTextField({ label, isRequired, hintText = '', ...field }: Au
   );
 }
 
-export interface SelectionFieldProps extends Pick<
-  AuthTextFieldProps,
+export interface PickerFieldProps extends Pick<
+  LabelledTextFieldProps,
   'label' | 'isRequired' | 'hintText' | 'controller' | 'validator'
 > {
   /** opens the selection sheet that writes the choice into the field */
   onTap: () => void;
 }
 
-/** A read-only field without keyboard that opens a selection sheet; a down-arrow at its end. */
-export function SelectionField({ onTap, ...field }: SelectionFieldProps) {
+/** A read-only labelled field without keyboard that opens a selection sheet; a down-arrow at its end. */
+export function PickerField({ onTap, ...field }: PickerFieldProps) {
   return (
-    <AuthTextField
+    <LabelledTextField
       {...field}
       keyboardType="none"
       readOnly
@@ -58,16 +55,16 @@ export function SelectionField({ onTap, ...field }: SelectionFieldProps) {
 }
 
 /** The down-arrow at the end of a read-only field that opens a selection sheet. */
-function DropdownArrow() {
+export function DropdownArrow() {
   return (
-    <span className="auth-form__arrow" aria-hidden="true">
+    <span className="form-field__arrow" aria-hidden="true">
       <MaterialIcon name="chevronRight" size={20} />
     </span>
   );
 }
 
 export interface PasswordFieldProps extends Pick<
-  AuthTextFieldProps,
+  LabelledTextFieldProps,
   'label' | 'controller' | 'validator' | 'autofillHints' | 'fillColor'
 > {
   /** the text shows as dots while set */
@@ -95,7 +92,7 @@ export function PasswordField({
   ...field
 }: PasswordFieldProps) {
   return (
-    <AuthTextField
+    <LabelledTextField
       {...field}
       isRequired
       keyboardType={keyboardType}
@@ -104,7 +101,7 @@ export function PasswordField({
       suffixIcon={
         <button
           type="button"
-          className="auth-form__eye"
+          className="form-field__eye"
           aria-label={`${hidden ? 'Show' : 'Hide'} ${eyeTarget}`}
           aria-pressed={!hidden}
           onClick={onToggle}
@@ -131,7 +128,7 @@ export function PasswordField({
 /** What the card shows while a page's data load: the loading animation in a box 70 % of the screen high. */
 export function FormLoadingBox() {
   return (
-    <div className="auth-form__loading">
+    <div className="form-field__loading">
       <CommonLoading />
     </div>
   );
