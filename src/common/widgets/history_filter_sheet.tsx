@@ -13,6 +13,7 @@ import { CommonTextInputField } from './common_text_input_field';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { MaterialIcon } from './material_icons';
 import './history_filter_sheet.css';
+import { AppColors } from '../../app/config/theme/app_colors';
 
 /** The translation keys of one list's filter sheet. */
 export interface HistoryFilterSheetKeys {
@@ -124,7 +125,7 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
           onPressed={() => onDone(null)}
           width={90}
           height={35}
-          backgroundColor="#FF394B"
+          backgroundColor={AppColors.failure}
           textColor="#FFFFFF"
           {...SMALL_BUTTON_STYLE}
         />

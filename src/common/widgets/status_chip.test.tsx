@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { StatusChip, statusColour } from './status_chip';
+import { readFileSync } from 'node:fs';
+import { AppColors, RoleColours } from '../../app/config/theme/app_colors';
+import { StatusChip, statusColour, statusStyle, StatusTables, type StatusTable } from './status_chip';
 
 describe('StatusChip', () => {
   it.each([
@@ -31,5 +33,71 @@ describe('StatusChip', () => {
   it('shows the list fallback for a missing status, in red', () => {
     render(<StatusChip status={null} fallback="N/A" />);
     expect(screen.getByText('N/A')).toHaveStyle({ color: 'rgb(255, 57, 75)' });
+  });
+});
+
+describe('status tables', () => {
+  // [family, status, chip text, colour (null: the page's text colour)]
+  it.each<[keyof typeof StatusTables, string | null, string, string | null]>([
+    ['transactions', 'Success', 'Success', '#11BC0D'],
+    ['transactions', 'Pending', 'Pending', '#FFA000'],
+    ['transactionsOrange', 'Pending', 'Pending', '#FF9800'],
+    ['bills', 'Pending', 'Pending', '#FFA000'],
+    ['bills', 'Failed', 'Failed', '#FF394B'],
+    ['cardTransactions', 'success', 'success', '#FF394B'],
+    ['cardDetails', 'active', 'virtualCard.card_details.button.status.activate', '#11BC0D'],
+    ['cardDetails', 'inactive', 'virtualCard.card_details.button.status.deactivate', '#FF394B'],
+    ['cardDetails', 'Active', 'N/A', null],
+    ['cardBadge', 'inactive', 'Inactive', null],
+    ['dpsList', 'running', 'dpsPlan.dpsPlanList.status.running', 'var(--color-status-running)'],
+    ['dpsList', 'mature', 'dpsPlan.dpsPlanList.status.mature', '#11BC0D'],
+    ['dpsList', 'completed', 'N/A', null],
+    ['fdrList', 'completed', 'fdrPlan.fdrPlanList.status.completed', '#11BC0D'],
+    ['loanList', 'reviewing', 'loanPlan.loanPlanList.status.reviewing', '#FFA000'],
+    ['loanList', 'Running', 'N/A', null],
+    ['dpsDetails', 'running', 'dpsPlan.dpsPlanList.dpsDetails.status.running', 'var(--color-accent)'],
+    ['fdrDetails', 'due', 'N/A', 'var(--color-accent)'],
+    ['loanDetails', 'running', 'loanPlan.loanPlanList.loanDetails.status.running', '#6610F2'],
+    ['identity', 'approved', 'id_verification.kyc_history.status.approved', '#11BC0D'],
+    ['identityDialog', 'rejected', 'id_verification.kyc_history.kyc_dialog.status.rejected', '#FF394B'],
+    ['identity', '', 'N/A', null],
+    ['tickets', 'Open', 'Open', '#11BC0D'],
+    ['tickets', 'Pending', 'Pending', 'transparent'],
+    ['tickets', null, '', 'transparent'],
+  ])('%s: %j shows %j', (family, status, text, colour) => {
+    const table: StatusTable = StatusTables[family];
+    expect(statusStyle(table, status).colour).toBe(colour);
+    render(<StatusChip status={status} table={table} />);
+    expect(screen.getByTestId('status-chip').textContent).toBe(text);
+  });
+
+  it('draws a chip without a colour in the text colour with no background, and an N/A of the details without one', () => {
+    render(<StatusChip status="elsewhere" table={StatusTables.dpsList} />);
+    render(<StatusChip status="elsewhere" table={StatusTables.dpsDetails} />);
+    const [list, details] = screen.getAllByTestId('status-chip');
+    expect(list.getAttribute('style')).toBeNull();
+    expect(details.style.background).toBe('');
+    expect(details.className).not.toContain('status-chip--themed');
+  });
+
+  it('mixes a themed colour in CSS and borders the card chip in its colour', () => {
+    render(<StatusChip status="running" table={StatusTables.dpsList} />);
+    render(<StatusChip status="active" table={StatusTables.cardDetails} />);
+    const [running, card] = screen.getAllByTestId('status-chip');
+    expect(running.className).toContain('status-chip--themed');
+    expect(running.style.getPropertyValue('--status-chip-colour')).toBe('var(--color-status-running)');
+    expect(card.className).toContain('status-chip--bordered');
+    expect(card).toHaveStyle({ backgroundColor: 'rgba(17, 188, 13, 0)' });
+  });
+
+  it('keeps the fixed role colours equal to the theme custom properties', () => {
+    const css = readFileSync('src/app/styles/global.css', 'utf8').toLowerCase();
+    const property = (name: string) => css.match(new RegExp(`--color-${name}:\\s*(#[0-9a-f]{6})`))?.[1];
+    expect(property('success')).toBe(RoleColours.success.toLowerCase());
+    expect(property('failure')).toBe(RoleColours.failure.toLowerCase());
+    expect(property('pending')).toBe(RoleColours.pending.toLowerCase());
+    expect(property('pending-orange')).toBe(RoleColours.pendingOrange.toLowerCase());
+    expect(property('brand')).toBe(RoleColours.brand.toLowerCase());
+    expect(AppColors.success).toBe('var(--color-success)');
   });
 });

@@ -6,7 +6,7 @@ import type { TransactionRecord } from '../model/transaction_record';
 import { AssetImage } from './asset_image';
 import { CommonElevatedButton } from './common_elevated_button';
 import { MaterialIcon } from './material_icons';
-import { StatusChip, StatusColours } from './status_chip';
+import { StatusChip, StatusColours, StatusTables } from './status_chip';
 import { MISSING_VALUE, signedAmount } from './transaction_row';
 import './transaction_details_dialog.css';
 
@@ -65,7 +65,7 @@ export const TransactionDetailsDialog = observer(function TransactionDetailsDial
     },
     {
       label: keys.status,
-      value: <StatusChip status={record.status} pending="orange" fallback={MISSING_VALUE} />,
+      value: <StatusChip status={record.status} table={StatusTables.transactionsOrange} fallback={MISSING_VALUE} />,
     },
     {
       label: keys.method,

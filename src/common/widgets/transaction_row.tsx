@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { TransactionRecord } from '../model/transaction_record';
 import { TransactionDynamicIcon } from '../../presentation/widgets/transaction_dynamic_icon';
 import { AssetImage } from './asset_image';
-import { StatusChip, StatusColours } from './status_chip';
+import { StatusChip, StatusColours, StatusTables } from './status_chip';
 import './transaction_row.css';
 
 /**
@@ -59,7 +59,12 @@ export const TransactionRow = observer(function TransactionRow({
           </span>
         </span>
         <span className="transaction-row__end">
-          <StatusChip status={record.status} pending="orange" backgroundOpacity={(25 / 255) * 100} compact />
+          <StatusChip
+            status={record.status}
+            table={StatusTables.transactionsOrange}
+            backgroundOpacity={(25 / 255) * 100}
+            compact
+          />
           <span
             className="transaction-row__amount transaction-row__amount--redeem"
             style={{ color: amount.color }}
@@ -84,7 +89,7 @@ export const TransactionRow = observer(function TransactionRow({
           <span className="transaction-row__type">{record.type ?? MISSING_VALUE}</span>
           <StatusChip
             status={record.status}
-            pending={variant === 'withdraw' ? 'orange' : 'amber'}
+            table={variant === 'withdraw' ? StatusTables.transactionsOrange : StatusTables.transactions}
             fallback={MISSING_VALUE}
           />
         </span>

@@ -8,6 +8,7 @@ import { CommonTextInputField } from '../../common/widgets/common_text_input_fie
 import { MaterialIcon } from '../../common/widgets/material_icons';
 import { trns } from '../../utils/extensions/translation_extension';
 import './confirm_passcode_pop_up.css';
+import { AppColors } from '../../app/config/theme/app_colors';
 
 export interface ConfirmPasscodePopUpProps {
   /** the shared controller's passcode field */
@@ -60,7 +61,7 @@ export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
           }}
           width={95}
           height={34}
-          backgroundColor="#ff394b"
+          backgroundColor={AppColors.failure}
           textColor="#ffffff"
           borderRadius={30}
           fontSize={13}

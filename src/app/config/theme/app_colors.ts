@@ -1,31 +1,9 @@
 /**
- * The palette: one light and one dark value per role. Pages use the CSS custom property of a role
- * (`AppColors.text` is "var(--color-text)"), which follows `ThemeController.isDark`; the raw values
- * are here for the few places that need a fixed colour.
+ * The colours of the palette as views use them. The palette itself lives in CSS custom properties
+ * (src/app/styles/global.css), one light and one dark value per role; `ThemeController.isDark` switches
+ * the set. A view uses a role by its property (`AppColors.text` is "var(--color-text)"), so it follows
+ * the theme without reading it.
  */
-export const palette = {
-  light: {
-    text: '#030306',
-    textSecondary: '#999999',
-    accent: '#6610F2',
-    onAccent: '#FFFFFF',
-    surface: '#FFFFFF',
-    background: '#F6F6F6',
-    appBar: '#6610F2',
-    border: '#E6E6E6',
-  },
-  dark: {
-    text: '#E8EAE9',
-    textSecondary: '#BABEBD',
-    accent: '#81EF71',
-    onAccent: '#000000',
-    surface: '#172622',
-    background: '#141A16',
-    appBar: '#141A16',
-    border: '#3F4440',
-  },
-} as const;
-
 export const AppColors = {
   text: 'var(--color-text)',
   textSecondary: 'var(--color-text-secondary)',
@@ -35,11 +13,27 @@ export const AppColors = {
   background: 'var(--color-background)',
   appBar: 'var(--color-app-bar)',
   border: 'var(--color-border)',
+  success: 'var(--color-success)',
+  failure: 'var(--color-failure)',
+  pending: 'var(--color-pending)',
+  /** The dark theme's secondary text colour, 0xFFBABEBD. */
+  darkTextTertiary: 'var(--color-dark-text-tertiary)',
+  /** The seed colour of both themes and the status bar. */
+  brand: 'var(--color-brand)',
+} as const;
+
+/**
+ * The status roles' own values, the same in both themes: for the few places that compute with a colour
+ * (a status chip's background at 10 % of its text colour). They equal the custom properties of the same
+ * roles (a test holds them together).
+ */
+export const RoleColours = {
   success: '#11BC0D',
   failure: '#FF394B',
+  /** the amber of a pending status in most lists */
   pending: '#FFA000',
-  /** The dark theme's secondary text colour. */
-  darkTextTertiary: '#BABEBD',
-  /** The seed colour of both themes and the status bar. */
+  /** the standard orange of a pending status in the details dialogs and a few lists */
+  pendingOrange: '#FF9800',
+  /** the brand colour where a status keeps it in both themes */
   brand: '#6610F2',
 } as const;

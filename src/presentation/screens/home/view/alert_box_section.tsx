@@ -6,15 +6,16 @@ import { trns } from '../../../../utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import './alert_box_section.css';
 import { RouteName } from '../../../../app/routes/route_names';
+import { RoleColours } from '../../../../app/config/theme/app_colors';
 
 const STATES = {
   0: {
-    colour: '#FF394B',
+    colour: RoleColours.failure,
     icon: 'assets/icons/png/common/common_error_icon.png',
     title: 'home.alertBox.kycStatus.unverified.title',
   },
   2: {
-    colour: '#FFA000',
+    colour: RoleColours.pending,
     icon: 'assets/icons/png/common/common_warning_icon.png',
     title: 'home.alertBox.kycStatus.pending.title',
   },

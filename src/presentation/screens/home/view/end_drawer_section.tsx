@@ -12,15 +12,16 @@ import { HomeController } from '../controller/home_controller';
 import { openAccountPage, openLanguageSheet, refreshUser } from './end_drawer_actions';
 import './end_drawer_section.css';
 import { RouteName } from '../../../../app/routes/route_names';
+import { RoleColours } from '../../../../app/config/theme/app_colors';
 
 const COMMON_ICONS = 'assets/icons/png/common/';
 const END_DRAWER_ICONS = 'assets/icons/png/end_drawer/';
 
 /** The state of the identity verification by the user's `kyc`: approved, pending, or still to submit. */
 const KYC_STATES: Readonly<Record<number, { key: string; colour: string }>> = {
-  1: { key: 'home.end_drawer.menu_items.id_verification.status.approved', colour: '#11bc0d' },
-  2: { key: 'home.end_drawer.menu_items.id_verification.status.pending', colour: '#ffa000' },
-  0: { key: 'home.end_drawer.menu_items.id_verification.status.submit', colour: '#ff394b' },
+  1: { key: 'home.end_drawer.menu_items.id_verification.status.approved', colour: RoleColours.success },
+  2: { key: 'home.end_drawer.menu_items.id_verification.status.pending', colour: RoleColours.pending },
+  0: { key: 'home.end_drawer.menu_items.id_verification.status.submit', colour: RoleColours.failure },
 };
 
 /** A fingerprint outline. */
