@@ -7,9 +7,10 @@ import { router } from '../../app/routes/router';
 import type { PagedHistoryListController, PagedModel } from '../controller/paged_history_list_controller';
 import { TextController } from '../controller/text_controller';
 import { trns } from '../../utils/extensions/translation_extension';
-import { openBottomSheet, RoundCloseButton } from './bottom_sheets/bottom_sheet';
+import { openBottomSheet } from './bottom_sheets/bottom_sheet';
 import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
 import { CommonTextInputField } from './common_text_input_field';
+import { DialogFrame } from './dialog_frame';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { MaterialIcon } from './material_icons';
 import './history_filter_sheet.css';
@@ -103,8 +104,33 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
   const last = lastRangeDay(today);
   const title = trns(keys.dateRange);
   return (
-    <div className="date-range-dialog" role="document">
-      <h2 className="date-range-dialog__title">{title}</h2>
+    <DialogFrame
+      className="date-range-dialog"
+      role="document"
+      title={title}
+      footer={
+        <>
+          <CommonElevatedButton
+            text={trns(keys.dateRangeCancel)}
+            onPressed={() => onDone(null)}
+            width={90}
+            height={35}
+            backgroundColor={AppColors.failure}
+            textColor="#FFFFFF"
+            {...SMALL_BUTTON_STYLE}
+          />
+          <CommonElevatedButton
+            text={trns(keys.dateRangeApply)}
+            onPressed={() =>
+              onDone(selected?.from ? [selected.from, ...(selected.to ? [selected.to] : [])] : [])
+            }
+            width={90}
+            height={35}
+            {...SMALL_BUTTON_STYLE}
+          />
+        </>
+      }
+    >
       <div className="date-range-dialog__content">
         <DayPicker
           className="date-range-dialog__calendar"
@@ -119,27 +145,7 @@ function DateRangeDialog({ keys, start, end, onDone }: DateRangeDialogProps) {
           weekStartsOn={0}
         />
       </div>
-      <div className="date-range-dialog__actions">
-        <CommonElevatedButton
-          text={trns(keys.dateRangeCancel)}
-          onPressed={() => onDone(null)}
-          width={90}
-          height={35}
-          backgroundColor={AppColors.failure}
-          textColor="#FFFFFF"
-          {...SMALL_BUTTON_STYLE}
-        />
-        <CommonElevatedButton
-          text={trns(keys.dateRangeApply)}
-          onPressed={() =>
-            onDone(selected?.from ? [selected.from, ...(selected.to ? [selected.to] : [])] : [])
-          }
-          width={90}
-          height={35}
-          {...SMALL_BUTTON_STYLE}
-        />
-      </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -222,61 +228,68 @@ export const HistoryFilterSheet = observer(function HistoryFilterSheet({
       style={{ height: `${heightShare * 100}dvh` }}
       aria-label={title}
     >
-      <div className="history-filter-sheet__header">
-        <h2 className="history-filter-sheet__title">{title}</h2>
-        <RoundCloseButton label="Close" size={30} iconWidth={14} onClose={onClose} />
-      </div>
-      <div className="history-filter-sheet__fields">
-        {typeEntries && keys.selectType && (
+      <DialogFrame
+        className="history-filter-sheet__frame"
+        title={title}
+        close={{ kind: 'round', onClose }}
+        footerAlign="fill"
+        footer={
+          <>
+            <button type="button" className="history-filter-sheet__reset" onClick={reset}>
+              {trns(keys.reset)}
+            </button>
+            <div className="history-filter-sheet__search">
+              <CommonElevatedButton
+                text={trns(keys.search)}
+                onPressed={search}
+                width={Infinity}
+                height={45}
+                borderRadius={12}
+                fontSize={14}
+                fontWeight={600}
+                fontFamily="Plus Jakarta Sans"
+                iconSpacing={0}
+              />
+            </div>
+          </>
+        }
+      >
+        <div className="history-filter-sheet__fields">
+          {typeEntries && keys.selectType && (
+            <CommonTextInputField
+              hintText=""
+              ariaLabel={trns(keys.selectType)}
+              controller={controller.typeController}
+              keyboardType="none"
+              readOnly
+              height={45}
+              showSuffixIcon
+              suffixIcon={
+                <span className="history-filter-sheet__arrow">
+                  <MaterialIcon name="chevronRight" size={20} color="#9E9E9E" />
+                </span>
+              }
+              onTap={openTypePicker}
+            />
+          )}
           <CommonTextInputField
-            hintText=""
-            ariaLabel={trns(keys.selectType)}
-            controller={controller.typeController}
+            hintText={trns(keys.dateLabel)}
+            ariaLabel={trns(keys.dateLabel)}
+            controller={controller.dateRangeController}
             keyboardType="none"
             readOnly
             height={45}
-            showSuffixIcon
-            suffixIcon={
-              <span className="history-filter-sheet__arrow">
-                <MaterialIcon name="chevronRight" size={20} color="#9E9E9E" />
-              </span>
-            }
-            onTap={openTypePicker}
-          />
-        )}
-        <CommonTextInputField
-          hintText={trns(keys.dateLabel)}
-          ariaLabel={trns(keys.dateLabel)}
-          controller={controller.dateRangeController}
-          keyboardType="none"
-          readOnly
-          height={45}
-          onTap={() => void openRange()}
-        />
-      </div>
-      <div className="history-filter-sheet__buttons">
-        <button type="button" className="history-filter-sheet__reset" onClick={reset}>
-          {trns(keys.reset)}
-        </button>
-        <div className="history-filter-sheet__search">
-          <CommonElevatedButton
-            text={trns(keys.search)}
-            onPressed={search}
-            width={Infinity}
-            height={45}
-            borderRadius={12}
-            fontSize={14}
-            fontWeight={600}
-            fontFamily="Plus Jakarta Sans"
-            iconSpacing={0}
+            onTap={() => void openRange()}
           />
         </div>
-      </div>
+      </DialogFrame>
     </section>
   );
 });
 
 /** Opens a list's filter sheet as a bottom sheet; a tap on the barrier or the back action closes it. */
 export function openHistoryFilterSheet(props: HistoryFilterSheetProps): { closed: Promise<void> } {
-  return openBottomSheet(trns(props.keys.title), (close) => <HistoryFilterSheet {...props} onClose={close} />);
+  return openBottomSheet(trns(props.keys.title), (close) => (
+    <HistoryFilterSheet {...props} onClose={close} />
+  ));
 }

@@ -1,5 +1,6 @@
 import { AssetImage } from './asset_image';
-import { openBottomSheet, SheetCloseButton } from './bottom_sheets/bottom_sheet';
+import { openBottomSheet } from './bottom_sheets/bottom_sheet';
+import { DialogFrame } from './dialog_frame';
 import './image_source_sheet.css';
 
 export interface ImageSourceSheetProps {
@@ -24,15 +25,19 @@ export function ImageSourceSheet({
   showHandle = true,
 }: ImageSourceSheetProps) {
   return (
-    <section className="image-source-sheet" aria-label={title}>
-      <div
-        className={`image-source-sheet__handle${showHandle ? '' : ' image-source-sheet__handle--hidden'}`}
-        aria-hidden="true"
-      />
-      <div className="image-source-sheet__title-row">
-        <h2 className="image-source-sheet__title">{title}</h2>
-        <SheetCloseButton className="image-source-sheet__close" onClose={onClose} />
-      </div>
+    <DialogFrame
+      as="section"
+      className="image-source-sheet"
+      ariaLabel={title}
+      handle={
+        <div
+          className={`image-source-sheet__handle${showHandle ? '' : ' image-source-sheet__handle--hidden'}`}
+          aria-hidden="true"
+        />
+      }
+      title={title}
+      close={{ kind: 'icon', className: 'image-source-sheet__close', onClose }}
+    >
       <div className="image-source-sheet__choices">
         <SourceChoice
           icon="assets/icons/png/common/camera_common_icon_two.png"
@@ -45,7 +50,7 @@ export function ImageSourceSheet({
           onTap={onGallery}
         />
       </div>
-    </section>
+    </DialogFrame>
   );
 }
 

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { router } from '../../app/routes/router';
 import { trns } from '../../utils/extensions/translation_extension';
 import type { TransactionRecord } from '../model/transaction_record';
-import { AssetImage } from './asset_image';
 import { CommonElevatedButton } from './common_elevated_button';
+import { DetailsRows } from './details_card';
+import { DialogFrame } from './dialog_frame';
 import { MaterialIcon } from './material_icons';
 import { StatusChip, StatusColours, StatusTables } from './status_chip';
 import { MISSING_VALUE, signedAmount } from './transaction_row';
@@ -65,57 +66,44 @@ export const TransactionDetailsDialog = observer(function TransactionDetailsDial
     },
     {
       label: keys.status,
-      value: <StatusChip status={record.status} table={StatusTables.transactionsOrange} fallback={MISSING_VALUE} />,
+      value: (
+        <StatusChip status={record.status} table={StatusTables.transactionsOrange} fallback={MISSING_VALUE} />
+      ),
     },
     {
       label: keys.method,
       value: <span className="transaction-dialog__value--accent">{text(record.method)}</span>,
     },
   ];
+  const closeButton = variant !== 'redeem' && keys.close && (
+    <CommonElevatedButton
+      text={trns(keys.close)}
+      onPressed={onClose}
+      width={85}
+      height={34}
+      borderRadius={8}
+      fontSize={13}
+      fontWeight={700}
+      fontFamily="Plus Jakarta Sans"
+      iconSpacing={3}
+      leadingIcon={<MaterialIcon name="close" size={16} color="var(--color-on-accent)" />}
+    />
+  );
   return (
-    <div className={`transaction-dialog transaction-dialog--${variant}`} role="document">
-      <div className="transaction-dialog__header">
-        <h2 className="transaction-dialog__description">{text(record.description)}</h2>
-        {variant === 'redeem' && (
-          <button
-            type="button"
-            className="transaction-dialog__round-close"
-            aria-label="Close"
-            onClick={onClose}
-          >
-            <AssetImage
-              path="assets/icons/png/common/common_cancel_icon.png"
-              width={14}
-              tint="var(--transaction-dialog-close)"
-            />
-          </button>
-        )}
-      </div>
-      <dl className="transaction-dialog__lines">
-        {lines.map((line, index) => (
-          <div key={index} className="transaction-dialog__line">
-            <dt className="transaction-dialog__label">{trns(line.label)}</dt>
-            <dd className="transaction-dialog__value">{line.value}</dd>
-          </div>
-        ))}
-      </dl>
-      {variant !== 'redeem' && keys.close && (
-        <div className="transaction-dialog__actions">
-          <CommonElevatedButton
-            text={trns(keys.close)}
-            onPressed={onClose}
-            width={85}
-            height={34}
-            borderRadius={8}
-            fontSize={13}
-            fontWeight={700}
-            fontFamily="Plus Jakarta Sans"
-            iconSpacing={3}
-            leadingIcon={<MaterialIcon name="close" size={16} color="var(--color-on-accent)" />}
-          />
-        </div>
-      )}
-    </div>
+    <DialogFrame
+      className={`transaction-dialog transaction-dialog--${variant}`}
+      role="document"
+      title={text(record.description)}
+      close={
+        variant === 'redeem' ? { kind: 'round', onClose, tint: 'var(--transaction-dialog-close)' } : undefined
+      }
+      footer={closeButton || undefined}
+    >
+      <DetailsRows
+        className="transaction-dialog__lines"
+        rows={lines.map((line) => ({ label: trns(line.label), value: line.value }))}
+      />
+    </DialogFrame>
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { router } from '../../app/routes/router';
 import type { RouteFacility } from '../../app/routes/route_facility';
 import type { TextController } from '../../common/controller/text_controller';
-import { RoundCloseButton } from '../../common/widgets/bottom_sheets/bottom_sheet';
+import { DialogFrame } from '../../common/widgets/dialog_frame';
 import { CommonElevatedButton } from '../../common/widgets/common_elevated_button';
 import { CommonTextInputField } from '../../common/widgets/common_text_input_field';
 import { MaterialIcon } from '../../common/widgets/material_icons';
@@ -31,16 +31,45 @@ export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
 }: ConfirmPasscodePopUpProps) {
   const title = trns('common.confirm_passcode_popup.title');
   return (
-    <div className="confirm-passcode-pop-up">
-      <div className="confirm-passcode-pop-up__title-row">
-        <h2 className="confirm-passcode-pop-up__title">{title}</h2>
-        <RoundCloseButton
-          label={trns('common.confirm_passcode_popup.close_button')}
-          size={32}
-          iconWidth={16}
-          onClose={onClose}
-        />
-      </div>
+    <DialogFrame
+      className="confirm-passcode-pop-up"
+      title={title}
+      close={{ kind: 'round', label: trns('common.confirm_passcode_popup.close_button'), size: 32, iconWidth: 16, onClose }}
+      footerAlign="center"
+      footer={
+        <>
+          <CommonElevatedButton
+            text={trns('common.confirm_passcode_popup.close_button')}
+            onPressed={() => {
+              onClose();
+              passcodeController.clear();
+            }}
+            width={95}
+            height={34}
+            backgroundColor={AppColors.failure}
+            textColor="#ffffff"
+            borderRadius={30}
+            fontSize={13}
+            fontWeight={700}
+            fontFamily="Plus Jakarta Sans"
+            leadingIcon={<MaterialIcon name="close" size={15} color="#ffffff" />}
+            iconSpacing={5}
+          />
+          <CommonElevatedButton
+            text={trns('common.confirm_passcode_popup.confirm_button')}
+            onPressed={() => void onConfirm()}
+            width={100}
+            height={34}
+            borderRadius={30}
+            fontSize={13}
+            fontWeight={700}
+            fontFamily="Plus Jakarta Sans"
+            leadingIcon={<MaterialIcon name="checkRounded" size={15} color="var(--color-on-accent)" />}
+            iconSpacing={5}
+          />
+        </>
+      }
+    >
       <div className="confirm-passcode-pop-up__field">
         <CommonTextInputField
           hintText={trns('common.confirm_passcode_popup.passcode_label')}
@@ -52,38 +81,7 @@ export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
           height={45}
         />
       </div>
-      <div className="confirm-passcode-pop-up__actions">
-        <CommonElevatedButton
-          text={trns('common.confirm_passcode_popup.close_button')}
-          onPressed={() => {
-            onClose();
-            passcodeController.clear();
-          }}
-          width={95}
-          height={34}
-          backgroundColor={AppColors.failure}
-          textColor="#ffffff"
-          borderRadius={30}
-          fontSize={13}
-          fontWeight={700}
-          fontFamily="Plus Jakarta Sans"
-          leadingIcon={<MaterialIcon name="close" size={15} color="#ffffff" />}
-          iconSpacing={5}
-        />
-        <CommonElevatedButton
-          text={trns('common.confirm_passcode_popup.confirm_button')}
-          onPressed={() => void onConfirm()}
-          width={100}
-          height={34}
-          borderRadius={30}
-          fontSize={13}
-          fontWeight={700}
-          fontFamily="Plus Jakarta Sans"
-          leadingIcon={<MaterialIcon name="checkRounded" size={15} color="var(--color-on-accent)" />}
-          iconSpacing={5}
-        />
-      </div>
-    </div>
+    </DialogFrame>
   );
 });
 

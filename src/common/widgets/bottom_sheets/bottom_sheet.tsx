@@ -8,15 +8,26 @@ import './bottom_sheet.css';
  * Opens a bottom sheet as an overlay of the route facility: a tap on the barrier, the system back action
  * and Escape close it without a result.
  */
-export function openBottomSheet(label: string, render: (close: () => void) => ReactNode): { closed: Promise<void> } {
+export function openBottomSheet(
+  label: string,
+  render: (close: () => void) => ReactNode,
+): { closed: Promise<void> } {
   const { closed } = router.openOverlay(render, { type: 'sheet', dismissible: true, label });
   return { closed };
 }
 
 /** The close button at the end of a sheet's title row: a close icon of 24 in the sheet's text colour. */
-export function SheetCloseButton({ className, onClose }: { className: string; onClose: () => void }) {
+export function SheetCloseButton({
+  className,
+  label = 'Close',
+  onClose,
+}: {
+  className: string;
+  label?: string;
+  onClose: () => void;
+}) {
   return (
-    <button type="button" className={`sheet-close-button ${className}`} aria-label="Close" onClick={onClose}>
+    <button type="button" className={`sheet-close-button ${className}`} aria-label={label} onClick={onClose}>
       <MaterialIcon name="close" size={24} />
     </button>
   );
@@ -29,11 +40,19 @@ export interface RoundCloseButtonProps {
   size: number;
   /** The cancel icon's width. */
   iconWidth: number;
+  /** The icon's colour (the text colour when absent). */
+  tint?: string;
   onClose: () => void;
 }
 
 /** The round close button of the filter sheet and the passcode dialog: the cancel icon on a faint circle. */
-export function RoundCloseButton({ label, size, iconWidth, onClose }: RoundCloseButtonProps) {
+export function RoundCloseButton({
+  label,
+  size,
+  iconWidth,
+  tint = 'var(--color-text)',
+  onClose,
+}: RoundCloseButtonProps) {
   return (
     <button
       type="button"
@@ -42,7 +61,7 @@ export function RoundCloseButton({ label, size, iconWidth, onClose }: RoundClose
       aria-label={label}
       onClick={onClose}
     >
-      <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={iconWidth} tint="var(--color-text)" />
+      <AssetImage path="assets/icons/png/common/common_cancel_icon.png" width={iconWidth} tint={tint} />
     </button>
   );
 }

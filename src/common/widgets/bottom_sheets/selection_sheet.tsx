@@ -1,7 +1,8 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { scaleSize } from '../../../app/responsive/responsive_util';
 import { MaterialIcon } from '../material_icons';
-import { openBottomSheet, SheetCloseButton } from './bottom_sheet';
+import { DialogFrame } from '../dialog_frame';
+import { openBottomSheet } from './bottom_sheet';
 import './selection_sheet.css';
 
 /** The design sizes of the selection sheets that follow the screen (`scaleSize`), as CSS custom properties. */
@@ -36,11 +37,14 @@ export function SelectionSheetFrame({ title, height, onClose, search, children }
       aria-label={title}
     >
       <div className="selection-sheet__grip" {...drag.handlers}>
-        <div className="selection-sheet__handle" aria-hidden="true" />
-        <div className="selection-sheet__title-row">
-          <h2 className="selection-sheet__title">{title}</h2>
-          <SheetCloseButton className="selection-sheet__close" onClose={onClose} />
-        </div>
+        <DialogFrame
+          className="selection-sheet__frame"
+          handle={<div className="selection-sheet__handle" aria-hidden="true" />}
+          title={title}
+          close={{ kind: 'icon', className: 'selection-sheet__close', onClose }}
+        >
+          {null}
+        </DialogFrame>
       </div>
       {search}
       {children}
