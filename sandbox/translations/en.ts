@@ -18,6 +18,7 @@ import { pinCodeVerification } from './en/pin_code_verification';
 import { signIn } from './en/sign_in';
 import { signUp } from './en/sign_up';
 import { statistics } from './en/statistics';
+import { statuses } from './en/statuses';
 import { transactions } from './en/transactions';
 import { twoFa } from './en/two_fa';
 import { virtualCard } from './en/virtual_card';
@@ -26,4 +27,4 @@ import { welcome } from './en/welcome';
 import { withdraw } from './en/withdraw';
 import { mergeTables, type TranslationTable } from './table';
 
-export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics, fundTransfer, wallet, deposit, withdraw, payBill, virtualCard);
+export const en: TranslationTable = mergeTables(common, dynamicForms, home, signIn, twoFa, welcome, onboarding, transactions, signUp, finishUpAccount, congrats, forgotPassword, pinCodeVerification, drawers, statistics, fundTransfer, wallet, deposit, withdraw, payBill, virtualCard, statuses);

@@ -21,7 +21,8 @@ async function controllerWithLanguages() {
   server.use(
     http.get(
       api('/get-languages'),
-      () => HttpResponse.json({ status: true, data: [language('en', 'English', 1), language('fr', 'French')] }),
+      () =>
+        HttpResponse.json({ status: true, data: [language('en', 'English', 1), language('fr', 'French')] }),
       { once: true },
     ),
   );
@@ -43,11 +44,7 @@ describe('LanguagesController', () => {
   it.each<[string, () => Response, string[]]>([
     ['a completed answer without data', () => HttpResponse.json({ status: true }), []],
     ['a completed answer with an empty list', () => HttpResponse.json({ status: true, data: [] }), []],
-    [
-      'a failed request',
-      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
-      ['en', 'fr'],
-    ],
+    ['a failed request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), ['en', 'fr']],
   ])('after %s the locales are %j', async (_name, answer, locales) => {
     await registerTestNetwork();
     const controller = await controllerWithLanguages();

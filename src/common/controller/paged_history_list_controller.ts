@@ -334,7 +334,10 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
 
   /** One page with the current filters; null for an error answer or one that cannot be read. */
   private async request(page: number): Promise<P | null> {
-    return readCompleted(await this.network.get(`${this.config.path}?${this.queryItems(page).join('&')}`), this.config.read);
+    return readCompleted(
+      await this.network.get(`${this.config.path}?${this.queryItems(page).join('&')}`),
+      this.config.read,
+    );
   }
 }
 

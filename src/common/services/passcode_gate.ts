@@ -1,5 +1,4 @@
 import { find } from '../../app/di/registry';
-import { HomeController } from '../../presentation/screens/home/controller/home_controller';
 import {
   openConfirmPasscodePopUp,
   type PasscodeDialog,
@@ -15,6 +14,21 @@ export interface PasscodeSession {
   readonly userLoaded: boolean;
   /** loads "/user" again; afterwards `userLoaded` tells whether it succeeded */
   fetchUser(): Promise<unknown>;
+}
+
+/**
+ * Where the gate finds the session state of the signed-in user: `HomeBinding` names it when the shell
+ * starts (the shared pieces do not know the home feature).
+ */
+let sessionSource: (() => PasscodeSession) | null = null;
+
+export function registerPasscodeSession(source: () => PasscodeSession): void {
+  sessionSource = source;
+}
+
+function currentSession(): PasscodeSession {
+  if (!sessionSource) throw new Error('No signed-in session is registered for the passcode gate');
+  return sessionSource();
 }
 
 export type OpenPasscodeDialog = (
@@ -47,33 +61,56 @@ export class PasscodeGate {
 
   constructor(
     private readonly controller: () => ConfirmPasscodeController = () => find(ConfirmPasscodeController),
-    private readonly session: () => PasscodeSession = () => find(HomeController),
+    private readonly session: () => PasscodeSession = currentSession,
     private readonly openDialog: OpenPasscodeDialog = openConfirmPasscodePopUp,
   ) {}
 
-  /** Runs the feature's submit behind the gate. A second call while the first is still deciding is ignored. */
+  /**
+   * Runs the feature's submit behind the gate. It resolves once the gate has decided: after the submit
+   * when no passcode is asked, or as soon as the dialog is open. A second call while the first is still
+   * deciding is ignored.
+   */
   async run(submit: () => unknown, options: PasscodeGateOptions = {}): Promise<void> {
-    if (this.checking) return;
+    await this.start(submit, options);
+  }
+
+  /**
+   * Runs the submit behind the gate and resolves when it is all over: true once the submit has run and
+   * finished (through the dialog or at once), false when nothing was submitted (the user record could not
+   * be loaded, a decision was already under way, or the dialog closed without a verified passcode). The
+   * one-tap submit waits on it, so no second request can start while the dialog is open.
+   */
+  async runToEnd(submit: () => unknown, options: PasscodeGateOptions = {}): Promise<boolean> {
+    let finished: Promise<unknown> | null = null;
+    const dialog = await this.start(() => (finished = Promise.resolve().then(submit)), options);
+    if (dialog?.closed) await dialog.closed;
+    if (finished === null) return false;
+    await finished;
+    return true;
+  }
+
+  private async start(submit: () => unknown, options: PasscodeGateOptions): Promise<PasscodeDialog | null> {
+    if (this.checking) return null;
     this.checking = true;
     try {
       const controller = this.controller();
       const session = this.session();
       if (!session.userLoaded) {
         await session.fetchUser();
-        if (!session.userLoaded) return;
+        if (!session.userLoaded) return null;
       }
       if (options.settingName !== undefined) await controller.loadPasscodeStatus(options.settingName);
       if (!shouldAskPasscode(session.user?.passcode, controller.passcodeStatus)) {
         await submit();
-        return;
+        return null;
       }
-      this.ask(controller, submit);
+      return this.ask(controller, submit);
     } finally {
       this.checking = false;
     }
   }
 
-  private ask(controller: ConfirmPasscodeController, submit: () => unknown): void {
+  private ask(controller: ConfirmPasscodeController, submit: () => unknown): PasscodeDialog {
     const dialog = this.openDialog(controller.passcodeController, async () => {
       const verified = await controller.submitPasscodeVerify();
       // A dialog the customer closed while the check was running means: do not pay.
@@ -81,6 +118,7 @@ export class PasscodeGate {
       dialog.close();
       await submit();
     });
+    return dialog;
   }
 }
 
@@ -89,4 +127,9 @@ const applicationGate = new PasscodeGate();
 
 export function passcodeGate(submit: () => unknown, options?: PasscodeGateOptions): Promise<void> {
   return applicationGate.run(submit, options);
+}
+
+/** The application's gate, waited on to the end (`PasscodeGate.runToEnd`). */
+export function passcodeGateToEnd(submit: () => unknown, options?: PasscodeGateOptions): Promise<boolean> {
+  return applicationGate.runToEnd(submit, options);
 }

@@ -37,6 +37,15 @@ export const SMALL_BUTTON_STYLE = {
   iconSpacing: 0,
 } as const satisfies Partial<CommonElevatedButtonProps>;
 
+/** The look of a form's main button: 45 high, corner 10, 14 bold; the width is the caller's. */
+export const MAIN_BUTTON_STYLE = {
+  height: 45,
+  borderRadius: 10,
+  fontSize: 14,
+  fontWeight: 700,
+  fontFamily: 'Plus Jakarta Sans',
+} as const satisfies Partial<CommonElevatedButtonProps>;
+
 /** The standard raised button. */
 export function CommonElevatedButton({
   text,

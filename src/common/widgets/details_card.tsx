@@ -35,6 +35,8 @@ export interface DetailsRow {
   fallback?: string;
   /** The row is left out when false. */
   show?: boolean;
+  /** The label shows and the value is left blank when false (a review row before its figure exists). */
+  valueShown?: boolean;
 }
 
 export interface DetailsRowsProps {
@@ -46,6 +48,7 @@ export interface DetailsRowsProps {
 }
 
 function rowValue(row: DetailsRow): ReactNode {
+  if (row.valueShown === false) return null;
   if (row.chip)
     return (
       <StatusChip

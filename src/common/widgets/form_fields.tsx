@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { ThemeController } from '../../app/config/theme/theme_controller';
 import { useController } from '../../app/di/use_controller';
 import { AssetImage } from './asset_image';
-import { CommonElevatedButton } from './common_elevated_button';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from './common_elevated_button';
 import { CommonLoading } from './common_loading';
 import { CommonRequiredLabelAndDynamicField } from './common_required_label_and_dynamic_field';
 import { CommonTextInputField, type CommonTextInputFieldProps } from './common_text_input_field';
@@ -156,11 +156,7 @@ export const FormSubmitButton = observer(function FormSubmitButton({
       // The form's submit validates and sends.
       onPressed={() => {}}
       width={Infinity}
-      height={45}
-      borderRadius={10}
-      fontSize={14}
-      fontWeight={700}
-      fontFamily="Plus Jakarta Sans"
+      {...MAIN_BUTTON_STYLE}
       iconSpacing={8}
       trailingImage={
         <AssetImage path={icon} width={18} tint={iconTint ?? (theme.isDark ? '#000000' : '#ffffff')} />

@@ -13,6 +13,7 @@ import { CommonAppBar } from './common_app_bar';
 import { CommonLoading } from './common_loading';
 import { CommonNoDataFound } from './common_no_data_found';
 import { CommonTextInputField } from './common_text_input_field';
+import { DimmingLayer } from './loading_layers';
 import { PullToRefresh } from './pull_to_refresh';
 import './paged_history_list.css';
 
@@ -182,11 +183,7 @@ function PagedHistoryListView<R>({
           </>
         )}
       </PullToRefresh>
-      {(controller.isFiltering || controller.isLoadingMore || busy) && (
-        <div className="paged-history-list__veil">
-          <CommonLoading />
-        </div>
-      )}
+      <DimmingLayer show={controller.isFiltering || controller.isLoadingMore || busy} />
     </main>
   );
 }

@@ -19,9 +19,9 @@ export const StatusColours = {
 
 /** The style of a status in its table: its entry (exact, case-sensitive), else the table's `other`. */
 export function statusStyle(table: StatusTable, status: string | null | undefined): StatusStyle {
-  return (status !== null && status !== undefined && Object.hasOwn(table.statuses, status)
+  return status !== null && status !== undefined && Object.hasOwn(table.statuses, status)
     ? table.statuses[status]
-    : table.other);
+    : table.other;
 }
 
 /**
@@ -42,7 +42,11 @@ export function withOpacity(hex: string, percent: number): string {
 const isHex = (colour: string) => /^#[0-9a-f]{6}$/i.test(colour);
 
 /** The chip's colours: a fixed colour is mixed here; a themed one (a custom property) in CSS. */
-function chipStyle(entry: StatusStyle, opacity: number, darkOpacity: number | undefined): {
+function chipStyle(
+  entry: StatusStyle,
+  opacity: number,
+  darkOpacity: number | undefined,
+): {
   style: CSSProperties;
   themed: boolean;
 } {

@@ -84,7 +84,11 @@ export const StatusTables = {
     other: NOT_AVAILABLE,
   },
   /** The scheme lists. */
-  dpsList: ladder('dpsPlan.dpsPlanList.status.', { running, due: amber, closed: red, mature: green }, NOT_AVAILABLE),
+  dpsList: ladder(
+    'dpsPlan.dpsPlanList.status.',
+    { running, due: amber, closed: red, mature: green },
+    NOT_AVAILABLE,
+  ),
   fdrList: ladder('fdrPlan.fdrPlanList.status.', { running, closed: red, completed: green }, NOT_AVAILABLE),
   loanList: ladder(
     'loanPlan.loanPlanList.status.',
@@ -104,12 +108,23 @@ export const StatusTables = {
   ),
   loanDetails: ladder(
     'loanPlan.loanPlanList.loanDetails.status.',
-    { running: RoleColours.brand, due: amber, cancelled: red, completed: green, reviewing: amber, rejected: red },
+    {
+      running: RoleColours.brand,
+      due: amber,
+      cancelled: red,
+      completed: green,
+      reviewing: amber,
+      rejected: red,
+    },
     NOT_AVAILABLE_ACCENT,
   ),
   /** Identity verification submissions, in the history list and in its dialog. */
   identity: {
-    ...ladder('id_verification.kyc_history.status.', { pending: amber, approved: green, rejected: red }, NOT_AVAILABLE),
+    ...ladder(
+      'id_verification.kyc_history.status.',
+      { pending: amber, approved: green, rejected: red },
+      NOT_AVAILABLE,
+    ),
     darkBackgroundOpacity: 40,
   },
   identityDialog: {

@@ -89,6 +89,8 @@ export const ConfirmPasscodePopUp = observer(function ConfirmPasscodePopUp({
 export interface PasscodeDialog {
   readonly isOpen: boolean;
   close(): void;
+  /** Resolves once the dialog has gone, however it was closed. */
+  readonly closed?: Promise<void>;
 }
 
 /** Opens `ConfirmPasscodePopUp` as a dialog that the barrier and the back action dismiss. */
@@ -97,7 +99,7 @@ export function openConfirmPasscodePopUp(
   onConfirm: () => void | Promise<void>,
   facility: RouteFacility = router,
 ): PasscodeDialog {
-  const { key } = facility.openOverlay(
+  const { key, closed } = facility.openOverlay(
     (close) => (
       <ConfirmPasscodePopUp passcodeController={passcodeController} onConfirm={onConfirm} onClose={close} />
     ),
@@ -108,5 +110,6 @@ export function openConfirmPasscodePopUp(
       return facility.stack.some((entry) => entry.key === key);
     },
     close: () => facility.closeOverlay(key),
+    closed,
   };
 }

@@ -1,18 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { find, isRegistered, put } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
+import { find, isRegistered } from '../../../../app/di/registry';
 import { PageContext } from '../../../../app/routes/page_context';
-import type { RouteDefinition } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { HOME_SWITCHES, HomeController } from '../../home/controller/home_controller';
+import { api } from '../../../../test/msw';
+import { renderShellPage } from '../../../../test/shell_page';
+import { HOME_SWITCHES } from '../../home/controller/home_controller';
 import { StatisticsController } from '../controller/statistics_controller';
 import { AllStatistics } from './all_statistics';
 
@@ -40,37 +34,21 @@ const ITEMS = 'home.all_statistics.items.';
  * by field ("1" unless given); a switch given as null is a setting the site settings lack.
  */
 async function renderStatistics(switches: Record<string, string | null> = {}, data: Record<string, unknown> | null = STATISTICS) {
-  const settings = HOME_SWITCHES.flatMap(([name, field]) => {
-    const value = field in switches ? switches[field] : '1';
-    return value === null ? [] : [{ name, value }];
-  });
-  platformFakes().preferences.values.set('app_settings', JSON.stringify(settings));
+  const settings = Object.fromEntries(
+    HOME_SWITCHES.filter(([, field]) => field in switches).map(([name, field]) => [name, switches[field]]),
+  );
   let requests = 0;
-  server.use(
-    http.get(api('/statistics'), () => {
-      requests += 1;
-      return HttpResponse.json(data === null ? { status: true } : { status: true, data });
-    }),
-    http.get(api('/dashboard-data'), () => HttpResponse.json({ data: {} })),
-    http.get(api('/user'), () => HttpResponse.json({ full_name: 'Dana Morgan' })),
-    http.get(api('/get-languages'), () => HttpResponse.json({ status: true, data: [] })),
-    http.get(api('/get-navigations'), () => HttpResponse.json({ data: [] })),
-  );
-  const { network, tokenService } = await registerTestNetwork({ token: 'session-token' });
-  put(ThemeController, new ThemeController());
-  const settingsService = new SettingsService();
-  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
-  const navigation = put(NavigationController, new NavigationController(settingsService, routes));
-  const home = put(HomeController, new HomeController(network, settingsService, tokenService, { offAllNamed: async () => {} }));
-  await vi.waitFor(() => expect(home.isLoading).toBe(false));
-  runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
-  const view = render(
-    <PageContext.Provider value={{ key: 'shell' }}>
-      <AllStatistics />
-    </PageContext.Provider>,
-  );
+  const harness = await renderShellPage(<AllStatistics />, {
+    settings,
+    api: [
+      http.get(api('/statistics'), () => {
+        requests += 1;
+        return HttpResponse.json(data === null ? { status: true } : { status: true, data });
+      }),
+    ],
+  });
   await screen.findByTestId('statistics-screen');
-  return { home, navigation, view, requests: () => requests, user: userEvent.setup() };
+  return { home: harness.home, navigation: harness.navigation, view: harness.view, requests: () => requests, user: harness.user };
 }
 
 /** The cards shown: each card's title and value. */
@@ -78,10 +56,6 @@ const cards = () =>
   within(screen.getByRole('list', { name: 'home.all_statistics.title' }))
     .getAllByRole('listitem')
     .map((card) => card.textContent);
-
-afterEach(() => {
-  runInAction(() => router.stack.splice(0));
-});
 
 describe('AllStatistics', () => {
   it('shows all twelve totals in order, counts as numbers and amounts as received', async () => {

@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
 import { find, isRegistered, put } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { PageContext } from '../../../../app/routes/page_context';
-import type { RouteDefinition } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { OverlayHost } from '../../../../common/widgets/overlay_host';
 import { toastStore } from '../../../../common/widgets/toast';
 import { api, server, TEST_API } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
+import { renderShellPage } from '../../../../test/shell_page';
 import { TransactionController } from '../controller/transaction_controller';
 import { AllTransaction } from './all_transaction';
 
@@ -53,34 +46,16 @@ function scriptApi(total = 25) {
 
 async function renderPage(options: { total?: number; downloadTimeoutMs?: number } = {}) {
   const queries = scriptApi(options.total);
-  const { network, tokenService } = await registerTestNetwork({ token: 'session-token' });
-  // The page uses the registered controller (here one that exports from the test API).
-  put(
-    TransactionController,
-    new TransactionController(
-      network,
-      tokenService,
-      undefined,
-      undefined,
-      TEST_API,
-      options.downloadTimeoutMs,
-    ),
-  );
-  const settings = put(SettingsService, new SettingsService());
-  put(ThemeController, new ThemeController());
-  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
-  const navigation = put(NavigationController, new NavigationController(settings, routes));
-  await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
+  const { navigation, view } = await renderShellPage(<AllTransaction />, {
+    session: false,
+    // The page uses the registered controller (here one that exports from the test API).
+    beforeRender: ({ network, tokenService }) =>
+      void put(
+        TransactionController,
+        new TransactionController(network, tokenService, undefined, undefined, TEST_API, options.downloadTimeoutMs),
+      ),
+  });
   const popPage = vi.spyOn(navigation, 'popPage');
-  runInAction(() =>
-    router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }),
-  );
-  const view = render(
-    <PageContext.Provider value={{ key: 'shell' }}>
-      <AllTransaction />
-      <OverlayHost facility={router} />
-    </PageContext.Provider>,
-  );
   await screen.findAllByText('TRX000');
   return { queries, popPage, view, controller: find(TransactionController) };
 }
@@ -89,7 +64,6 @@ const ids = () => screen.queryAllByText(/^TRX\d{3}$/).map((e) => e.textContent);
 const scroller = () => screen.getByTestId('paged-history-list-scroller');
 
 afterEach(() => {
-  runInAction(() => router.stack.splice(0));
   toastStore.toasts.splice(0);
 });
 
@@ -148,21 +122,7 @@ describe('AllTransaction', () => {
         });
       }),
     );
-    await registerTestNetwork({ token: 't' });
-    const settings = put(SettingsService, new SettingsService());
-    put(ThemeController, new ThemeController());
-    put(
-      NavigationController,
-      new NavigationController(settings, (name) => ({ name, load: async () => () => null })),
-    );
-    runInAction(() =>
-      router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }),
-    );
-    render(
-      <PageContext.Provider value={{ key: 'shell' }}>
-        <AllTransaction />
-      </PageContext.Provider>,
-    );
+    await renderShellPage(<AllTransaction />, { session: false });
     expect(await screen.findByText('transactions.noDataFound')).toBeInTheDocument();
     total = 2;
     await userEvent

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonElevatedButton } from '../../../../common/widgets/common_elevated_button';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
 import './plain_page.css';
 
 export interface PlainPageProps {
@@ -32,11 +32,7 @@ export function PlainPageButton({ text, onPressed }: { text: string; onPressed: 
       text={text}
       onPressed={onPressed}
       width={200}
-      height={45}
-      borderRadius={10}
-      fontSize={14}
-      fontWeight={700}
-      fontFamily="Plus Jakarta Sans"
+      {...MAIN_BUTTON_STYLE}
       iconSpacing={0}
     />
   );

@@ -1,18 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { put } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { PageContext } from '../../../../app/routes/page_context';
-import type { RouteDefinition } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { SettingsService } from '../../../../common/services/settings_service';
 import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { HOME_SWITCHES, HomeController } from '../controller/home_controller';
+import { renderShellPage } from '../../../../test/shell_page';
 import { DrawerSection } from './drawer_section';
 
 const MENU = [
@@ -26,35 +16,16 @@ const MENU = [
 
 /** The menu drawer of a signed-in shell whose session state has loaded, against a scripted API. */
 async function renderDrawer(settings: Record<string, string> = {}) {
-  const values: Record<string, string> = Object.fromEntries(HOME_SWITCHES.map(([name]) => [name, '1']));
-  Object.assign(values, settings);
-  platformFakes().preferences.values.set('app_settings', JSON.stringify(Object.entries(values).map(([name, value]) => ({ name, value }))));
-  server.use(
-    http.get(api('/dashboard-data'), () => HttpResponse.json({ data: {} })),
-    http.get(api('/user'), () => HttpResponse.json({ full_name: 'Dana Morgan' })),
-    http.get(api('/get-languages'), () => HttpResponse.json({ status: true, data: [] })),
-    http.get(api('/get-navigations'), () => HttpResponse.json({ data: MENU })),
-  );
-  const { network, tokenService } = await registerTestNetwork({ token: 'session-token' });
-  const settingsService = put(SettingsService, new SettingsService());
-  put(ThemeController, new ThemeController());
-  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
-  const navigation = put(NavigationController, new NavigationController(settingsService, routes));
-  const navigator = { offAllNamed: vi.fn(async (_name: string) => {}) };
-  const home = put(HomeController, new HomeController(network, settingsService, tokenService, navigator));
-  await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(home.navigations).toHaveLength(MENU.length));
-  runInAction(() => {
-    router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null });
-    home.openDrawer();
+  const { home, navigation, user } = await renderShellPage(<DrawerSection />, {
+    settings,
+    api: [http.get(api('/get-navigations'), () => HttpResponse.json({ data: MENU }))],
+    beforeRender: ({ home }) => {
+      expect(home.navigations).toHaveLength(MENU.length);
+      runInAction(() => home.openDrawer());
+    },
   });
   const pushNamed = vi.spyOn(navigation, 'pushNamed');
-  render(
-    <PageContext.Provider value={{ key: 'shell' }}>
-      <DrawerSection />
-    </PageContext.Provider>,
-  );
-  return { home, navigation, pushNamed, user: userEvent.setup() };
+  return { home, navigation, pushNamed, user };
 }
 
 const drawer = () => within(screen.getByTestId('drawer-section'));
@@ -62,10 +33,6 @@ const entryNames = () =>
   drawer()
     .getAllByRole('listitem')
     .map((item) => item.textContent);
-
-afterEach(() => {
-  runInAction(() => router.stack.splice(0));
-});
 
 describe('DrawerSection', () => {
   it('shows the title and the menu entries that are switched on, logout in red', async () => {

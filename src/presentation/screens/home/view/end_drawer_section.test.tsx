@@ -1,21 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { put } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { PageContext } from '../../../../app/routes/page_context';
-import type { RouteDefinition } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
-import { SettingsService } from '../../../../common/services/settings_service';
 import { TranslationService } from '../../../../common/services/translation_service';
-import { OverlayHost } from '../../../../common/widgets/overlay_host';
 import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
-import { HOME_SWITCHES, HomeController } from '../controller/home_controller';
+import { renderShellPage } from '../../../../test/shell_page';
 import { EndDrawerSection } from './end_drawer_section';
 
 const TEXTS = {
@@ -32,58 +23,40 @@ interface Options {
 
 /** The account drawer of a signed-in shell whose session state has loaded, against a scripted API. */
 async function renderEndDrawer(options: Options = {}) {
-  const values: Record<string, string> = Object.fromEntries(HOME_SWITCHES.map(([name]) => [name, '1']));
-  Object.assign(values, options.settings);
-  platformFakes().preferences.values.set('app_settings', JSON.stringify(Object.entries(values).map(([name, value]) => ({ name, value }))));
   const requests: string[] = [];
-  server.use(
-    http.get(api('/dashboard-data'), () => {
-      requests.push('/dashboard-data');
-      return HttpResponse.json({ data: {} });
-    }),
-    http.get(api('/user'), () =>
-      HttpResponse.json({ full_name: 'Dana Morgan', email: 'demo@calderwick.app', kyc: 1, avatar_path: null, ...options.user }),
-    ),
-    http.get(api('/get-languages'), () =>
-      HttpResponse.json({
-        status: true,
-        data: [
-          { name: 'English', locale: 'en', is_default: 1 },
-          { name: 'Français', locale: 'fr', is_default: 0 },
-        ],
+  const harness = await renderShellPage(<EndDrawerSection />, {
+    settings: options.settings,
+    user: { email: 'demo@calderwick.app', kyc: 1, avatar_path: null, ...options.user },
+    api: [
+      http.get(api('/dashboard-data'), () => {
+        requests.push('/dashboard-data');
+        return HttpResponse.json({ data: {} });
       }),
-    ),
-    http.get(api('/get-navigations'), () => HttpResponse.json({ data: [] })),
-    http.get(api('/change-language/en'), () => HttpResponse.json({ translations_keys: TEXTS.en })),
-    http.get(api('/change-language/fr'), options.french ?? (() => HttpResponse.json({ translations_keys: TEXTS.fr }))),
-    http.post(api('/logout'), () => {
-      requests.push('/logout');
-      return HttpResponse.json({ message: 'Logged out successfully.' });
-    }),
-  );
-  const { network, tokenService, failures } = await registerTestNetwork({ token: 'session-token' });
-  await TranslationService.instance.loadTranslations('en');
-  const settings = put(SettingsService, new SettingsService());
-  const theme = put(ThemeController, new ThemeController());
-  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
-  const navigation = put(NavigationController, new NavigationController(settings, routes));
-  const navigator = { offAllNamed: vi.fn(async (_name: string) => {}) };
-  const home = put(HomeController, new HomeController(network, settings, tokenService, navigator));
-  await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(home.isLoading).toBe(false));
-  if (values.language_switcher !== '0') await vi.waitFor(() => expect(home.selectedLanguage).toBe('English'));
-  runInAction(() => {
-    router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null });
-    home.openEndDrawer();
+      http.get(api('/get-languages'), () =>
+        HttpResponse.json({
+          status: true,
+          data: [
+            { name: 'English', locale: 'en', is_default: 1 },
+            { name: 'Français', locale: 'fr', is_default: 0 },
+          ],
+        }),
+      ),
+      http.get(api('/change-language/en'), () => HttpResponse.json({ translations_keys: TEXTS.en })),
+      http.get(api('/change-language/fr'), options.french ?? (() => HttpResponse.json({ translations_keys: TEXTS.fr }))),
+      http.post(api('/logout'), () => {
+        requests.push('/logout');
+        return HttpResponse.json({ message: 'Logged out successfully.' });
+      }),
+    ],
+    beforeRender: async ({ home }) => {
+      await TranslationService.instance.loadTranslations('en');
+      if (options.settings?.language_switcher !== '0') await vi.waitFor(() => expect(home.selectedLanguage).toBe('English'));
+      runInAction(() => home.openEndDrawer());
+    },
   });
+  const { home, navigation, theme, settings, navigator, failures, user } = harness;
   const pushNamed = vi.spyOn(navigation, 'pushNamed');
-  render(
-    <PageContext.Provider value={{ key: 'shell' }}>
-      <EndDrawerSection />
-      <OverlayHost facility={router} />
-    </PageContext.Provider>,
-  );
-  return { home, navigation, theme, settings, pushNamed, navigator, failures, requests, user: userEvent.setup() };
+  return { home, navigation, theme, settings, pushNamed, navigator, failures, requests, user };
 }
 
 const drawer = () => within(screen.getByTestId('end-drawer-section'));

@@ -1,20 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { put } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { PageContext } from '../../../../app/routes/page_context';
-import type { RouteDefinition } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { OverlayHost } from '../../../../common/widgets/overlay_host';
 import { toastStore } from '../../../../common/widgets/toast';
 import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
 import { platformFakes } from '../../../../test/platform_fakes';
-import { HOME_SWITCHES, HomeController } from '../controller/home_controller';
+import { renderShellPage } from '../../../../test/shell_page';
 import { HomeScreen } from './home_screen';
 import { showsPlanGap, showsQuickAccessGap } from './home_switches';
 
@@ -98,46 +89,22 @@ interface Options {
 
 /** Renders the home page of a signed-in shell against a scripted API, on a page entry of the route facility. */
 async function renderHome(options: Options = {}) {
-  const values: Record<string, string | null> = Object.fromEntries(
-    HOME_SWITCHES.map(([name]) => [name, '1']),
-  );
-  Object.assign(values, options.settings);
-  const settings = Object.entries(values)
-    .filter((entry): entry is [string, string] => entry[1] !== null)
-    .map(([name, value]) => ({ name, value }));
-  platformFakes().preferences.values.set('app_settings', JSON.stringify(settings));
-  server.use(
-    http.get(api('/dashboard-data'), () =>
-      options.dashboard === null
-        ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
-        : HttpResponse.json({ data: { ...DASHBOARD, ...options.dashboard } }),
-    ),
-    http.get(api('/user'), () =>
-      HttpResponse.json({ full_name: 'Dana Morgan', kyc: 1, is_unread_notification: false, ...options.user }),
-    ),
-    http.get(api('/get-languages'), () => HttpResponse.json({ status: true, data: [] })),
-    http.get(api('/get-navigations'), () => HttpResponse.json({ data: [] })),
-  );
-  await registerTestNetwork({ token: 'session-token' });
-  const settingsService = put(SettingsService, new SettingsService());
-  put(ThemeController, new ThemeController());
-  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
-  const navigation = put(NavigationController, new NavigationController(settingsService, routes));
-  const home = put(HomeController, new HomeController());
-  await vi.waitFor(() => expect(navigation.pageStacks.length).toBeGreaterThan(0));
+  const { home, navigation, user } = await renderShellPage(<HomeScreen />, {
+    settings: options.settings,
+    sessionNavigator: router,
+    user: { kyc: 1, is_unread_notification: false, ...options.user },
+    api: [
+      http.get(api('/dashboard-data'), () =>
+        options.dashboard === null
+          ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
+          : HttpResponse.json({ data: { ...DASHBOARD, ...options.dashboard } }),
+      ),
+    ],
+  });
   const pushNamed = vi.spyOn(navigation, 'pushNamed');
   const pushPage = vi.spyOn(navigation, 'pushPage');
-  runInAction(() =>
-    router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }),
-  );
-  render(
-    <PageContext.Provider value={{ key: 'shell' }}>
-      <HomeScreen />
-      <OverlayHost facility={router} />
-    </PageContext.Provider>,
-  );
   await screen.findByTestId('home-screen');
-  return { home, navigation, pushNamed, pushPage, user: userEvent.setup() };
+  return { home, navigation, pushNamed, pushPage, user };
 }
 
 const walletBalances = () => screen.getAllByTestId('wallet-balance').map((b) => b.textContent);

@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { put } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
 import { PageContext } from '../../../../app/routes/page_context';
-import type { RouteDefinition } from '../../../../app/routes/route_facility';
 import { router } from '../../../../app/routes/router';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { api } from '../../../../test/msw';
+import { renderShellPage } from '../../../../test/shell_page';
 import { PortfolioScreen } from './portfolio_screen';
 
 const BADGES = [
@@ -23,33 +16,22 @@ const BADGES = [
 /** The portfolio page in a signed-in shell; `answers` are the successive "/portfolio" answers (the last repeats). */
 async function renderPortfolio(...answers: Record<string, unknown>[]) {
   let requests = 0;
-  server.use(
-    http.get(api('/portfolio'), () => {
-      const body = answers[Math.min(requests, answers.length - 1)];
-      requests += 1;
-      return HttpResponse.json(body);
-    }),
-  );
-  await registerTestNetwork({ token: 'session-token' });
-  put(ThemeController, new ThemeController());
-  const routes = (name: string): RouteDefinition => ({ name, load: async () => () => null });
-  const navigation = put(NavigationController, new NavigationController(new SettingsService(), routes));
-  runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: '/navigation_screen', component: () => null }));
-  const view = render(
-    <PageContext.Provider value={{ key: 'shell' }}>
-      <PortfolioScreen />
-    </PageContext.Provider>,
-  );
+  const { navigation, view, user } = await renderShellPage(<PortfolioScreen />, {
+    session: false,
+    api: [
+      http.get(api('/portfolio'), () => {
+        const body = answers[Math.min(requests, answers.length - 1)];
+        requests += 1;
+        return HttpResponse.json(body);
+      }),
+    ],
+  });
   expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
   await vi.waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
-  return { navigation, view, requests: () => requests, user: userEvent.setup() };
+  return { navigation, view, requests: () => requests, user };
 }
 
 const badges = () => screen.queryAllByTestId('portfolio-badge');
-
-afterEach(() => {
-  runInAction(() => router.stack.splice(0));
-});
 
 describe('PortfolioScreen', () => {
   it('lists the badges in order under the title', async () => {
