@@ -58,13 +58,17 @@ const pages: RouteDefinition[] = [
 const route = (name: string): RouteDefinition =>
   pages.find((r) => r.name === name) ?? { name, load: async () => () => null };
 
-/** The shell's navigation with its stacks built, the shell's route entry current, its top page drawn. */
-async function shell() {
+/**
+ * The shell's navigation with its stacks built and the shell's route entry current; `push` puts pages on
+ * the Home tab before its top page is drawn (the Home page itself is never drawn here).
+ */
+async function shell(push: (navigation: NavigationController) => void) {
   platformFakes().preferences.values.set('app_settings', JSON.stringify([]));
   const navigation = new NavigationController(new SettingsService(), route);
   await navigation.loadData();
   runInAction(() => router.stack.push({ kind: 'page', key: 'shell', name: RouteName.navigation, component: () => null }));
   registry.setCurrentOwner('shell');
+  push(navigation);
   const Top = observer(() => <Suspense fallback={null}>{navigation.currentPage}</Suspense>);
   render(
     <PageContext.Provider value={{ key: 'shell' }}>
@@ -79,17 +83,17 @@ afterEach(() => runInAction(() => router.stack.splice(0)));
 
 describe('shell page plumbing', () => {
   it('gives a pushed page the arguments it was pushed with', async () => {
-    const navigation = await shell();
-    act(() => navigation.pushNamed(RouteName.deposit, { wallet: 'EUR wallet' }));
+    const navigation = await shell((n) => n.pushNamed(RouteName.deposit, { wallet: 'EUR wallet' }));
     expect(await screen.findByText('wallet EUR wallet', {}, { timeout: 5000 })).toBeInTheDocument();
-    act(() => navigation.popPage());
-    act(() => navigation.pushNamed(RouteName.deposit));
+    act(() => {
+      navigation.popPage();
+      navigation.pushNamed(RouteName.deposit);
+    });
     expect(await screen.findByText('wallet none', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("runs a route's bindings when its page is created, owned by the shell", async () => {
-    const navigation = await shell();
-    act(() => navigation.pushNamed(RouteName.withdraw));
+    await shell((n) => n.pushNamed(RouteName.withdraw));
     expect(await screen.findByText('bound true', {}, { timeout: 5000 })).toBeInTheDocument();
     registry.disposeOwner('shell');
     expect(isRegistered(BoundController)).toBe(false);

@@ -78,7 +78,22 @@ export interface PagedHistoryListConfig<R, P extends PagedModel<R>> {
    * while pages come back full.
    */
   hasMoreAfter?: (page: P, pageNumber: number) => boolean;
+  /**
+   * `everyVisit` (the default): every opening of the page loads page 1 afresh. `firstVisit`: only the
+   * first opening loads it, and later openings show the rows kept from before, unless leaving the page
+   * reset the filters those rows were loaded with (then page 1 is loaded again, so the rows always
+   * match the filters shown and no row shows twice).
+   */
+  firstLoad?: 'everyVisit' | 'firstVisit';
 }
+
+/** How a request for a page ended. */
+export type PageOutcome<P> =
+  | { kind: 'read'; page: P }
+  /** an error answer: `NetworkService` has reported it */
+  | { kind: 'error' }
+  /** a completed answer that cannot be read */
+  | { kind: 'unreadable' };
 
 /**
  * The state and requests of a history list that the server delivers ten rows at a time: the first
@@ -123,6 +138,8 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
 
   /** Counts the loads of page 1; an answer that belongs to an older count is stale. */
   private generation = 0;
+  /** The filters the rows were loaded with have been reset since (the page was left by a reset). */
+  private rowsOutOfDate = false;
 
   constructor(
     protected readonly config: PagedHistoryListConfig<R, P>,
@@ -178,32 +195,38 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
 
   /** Opening the page: the list's preparatory loads and page 1, every time, so reopening shows fresh rows. */
   async loadData(): Promise<void> {
-    await this.refreshData();
-    runInAction(() => (this.isLoaded = true));
+    const firstVisitOnly = this.config.firstLoad === 'firstVisit';
+    if (firstVisitOnly && this.isLoaded && !this.rowsOutOfDate) return;
+    const outcome = await this.loadPreparedFirstPage();
+    if (!firstVisitOnly || outcome !== 'unreadable') runInAction(() => (this.isLoaded = true));
   }
 
   /** Pull to refresh and "try again": the preparatory loads, then page 1 with the filters shown. */
   async refreshData(): Promise<void> {
+    await this.loadPreparedFirstPage();
+  }
+
+  private async loadPreparedFirstPage(): Promise<PageOutcome<P>['kind'] | 'stale'> {
     runInAction(() => (this.isLoading = true));
     try {
       await this.prepare();
     } catch {
       // A preparatory load reports its own failure; the list loads all the same.
     }
-    await this.fetchFirstPage();
+    return this.loadFirstPage('isLoading');
   }
 
   /** Loads that go before page 1 (the transaction list loads its types); none by default. */
   protected async prepare(): Promise<void> {}
 
   /** Page 1 with the loading view (first load, refresh). */
-  fetchFirstPage(): Promise<void> {
-    return this.loadFirstPage('isLoading');
+  async fetchFirstPage(): Promise<void> {
+    await this.loadFirstPage('isLoading');
   }
 
   /** Page 1 under the translucent loading layer (search, the sheet's Search and Reset). */
-  fetchFiltered(): Promise<void> {
-    return this.loadFirstPage('isFiltering');
+  async fetchFiltered(): Promise<void> {
+    await this.loadFirstPage('isFiltering');
   }
 
   /** The next page, appended; a page that fails takes the page number back, so it can be asked for again. */
@@ -218,7 +241,7 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     try {
       const next = await this.request(page);
       if (ticket !== this.generation) return;
-      this.applyNextPage(next, page);
+      this.applyNextPage(next.kind === 'read' ? next.page : null, page);
     } finally {
       if (ticket === this.generation) runInAction(() => (this.isLoadingMore = false));
     }
@@ -237,6 +260,7 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     }
     this.pageNumber = 1;
     this.hasMore = true;
+    this.rowsOutOfDate = true;
   }
 
   /** The sheet's Reset: every filter cleared, the chosen range and the type included. */
@@ -293,7 +317,13 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     }
   }
 
-  private async loadFirstPage(flag: 'isLoading' | 'isFiltering'): Promise<void> {
+  /**
+   * Page 1 with the filters shown, under the given flag; only the latest load applies its answer. A
+   * page that is read replaces the rows; an error or unreadable answer keeps them.
+   */
+  protected async loadFirstPage(
+    flag: 'isLoading' | 'isFiltering',
+  ): Promise<PageOutcome<P>['kind'] | 'stale'> {
     const ticket = ++this.generation;
     runInAction(() => {
       // An older load or further page still under way is stale now: its flag goes with it.
@@ -304,19 +334,22 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
       this.hasMore = true;
     });
     try {
-      const page = await this.request(1);
-      if (ticket === this.generation && page) this.applyFirstPage(page);
+      const outcome = await this.request(1);
+      if (ticket !== this.generation) return 'stale';
+      if (outcome.kind === 'read') this.applyFirstPage(outcome.page);
+      return outcome.kind;
     } finally {
       if (ticket === this.generation) runInAction(() => (this[flag] = false));
     }
   }
 
-  private applyFirstPage(page: P): void {
+  protected applyFirstPage(page: P): void {
     this.pageModel = page;
     this.hasMore = this.moreAfter(page, 1);
+    this.rowsOutOfDate = false;
   }
 
-  private applyNextPage(page: P | null, pageNumber: number): void {
+  protected applyNextPage(page: P | null, pageNumber: number): void {
     if (!page) {
       this.pageNumber = pageNumber - 1;
       return;
@@ -326,18 +359,18 @@ export class PagedHistoryListController<R, P extends PagedModel<R>> {
     this.hasMore = page.data.length > 0 && this.moreAfter(page, pageNumber);
   }
 
-  private moreAfter(page: P, pageNumber: number): boolean {
+  protected moreAfter(page: P, pageNumber: number): boolean {
     return this.config.hasMoreAfter
       ? this.config.hasMoreAfter(page, pageNumber)
       : page.data.length >= this.perPage;
   }
 
-  /** One page with the current filters; null for an error answer or one that cannot be read. */
-  private async request(page: number): Promise<P | null> {
-    return readCompleted(
-      await this.network.get(`${this.config.path}?${this.queryItems(page).join('&')}`),
-      this.config.read,
-    );
+  /** One page with the current filters, and how its request ended. */
+  protected async request(page: number): Promise<PageOutcome<P>> {
+    const response = await this.network.get(`${this.config.path}?${this.queryItems(page).join('&')}`);
+    if (!response.isCompleted) return { kind: 'error' };
+    const read = readCompleted(response, this.config.read);
+    return read === null ? { kind: 'unreadable' } : { kind: 'read', page: read };
   }
 }
 

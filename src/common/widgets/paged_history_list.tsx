@@ -57,6 +57,8 @@ export interface PagedHistoryListProps<R> {
   action?: PagedHistoryListAction;
   /** Shows the translucent loading layer for the list's own work (the export). */
   busy?: boolean;
+  /** The empty state's box as a share of the screen height (half by default). */
+  emptyHeightShare?: number;
   testId?: string;
 }
 
@@ -78,6 +80,7 @@ function PagedHistoryListView<R>({
   backArrowResets = true,
   action,
   busy = false,
+  emptyHeightShare,
   testId,
 }: PagedHistoryListProps<R>) {
   const navigation = useController(NavigationController);
@@ -165,7 +168,12 @@ function PagedHistoryListView<R>({
               data-testid="paged-history-list-scroller"
             >
               {rows.length === 0 ? (
-                <div className="paged-history-list__empty">
+                <div
+                  className="paged-history-list__empty"
+                  style={
+                    emptyHeightShare === undefined ? undefined : { height: `${emptyHeightShare * 100}dvh` }
+                  }
+                >
                   <CommonNoDataFound
                     message={noDataText}
                     showTryAgain

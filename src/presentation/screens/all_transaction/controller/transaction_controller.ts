@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { find } from '../../../../app/di/registry';
+import { historyListConfig, type HistoryListDefinition } from '../../../../common/controller/history_list';
 import { PagedHistoryListController } from '../../../../common/controller/paged_history_list_controller';
+import { filterDialogKeys } from '../../../../common/widgets/history_filter_sheet';
 import { readCompleted } from '../../../../common/model/read_completed';
 import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { apiBaseUrl } from '../../../../network/api/api_path';
@@ -15,8 +17,7 @@ import {
   type TransactionTypeModel,
 } from '../model/transaction_type_model';
 import {
-  emptyTransactionsModel,
-  readTransactionsModel,
+  TRANSACTIONS_ANSWER,
   type TransactionsData,
   type TransactionsModel,
 } from '../model/transactions_model';
@@ -52,6 +53,41 @@ export const downloadStatement: StatementDownload = async (url, headers, signal)
   return response.arrayBuffer();
 };
 
+/**
+ * The transaction list: every transaction of the customer, searched by transaction id, filtered by type
+ * and date range; loaded afresh at every opening.
+ */
+export const ALL_TRANSACTIONS_LIST: HistoryListDefinition<TransactionsData> = {
+  path: TRANSACTIONS_PATH,
+  searchKey: 'transaction_id',
+  typePicker: true,
+  answer: TRANSACTIONS_ANSWER,
+  firstLoad: 'everyVisit',
+  backArrow: 'resetAndPop',
+  texts: {
+    title: 'transactions.title',
+    searchHint: 'transactions.transactionId',
+    noData: 'transactions.noDataFound',
+  },
+  filterSheet: { keys: filterDialogKeys('transactions', true), heightShare: 0.45 },
+  transactionRows: {
+    variant: 'list',
+    dialog: {
+      keys: {
+        time: 'transactions.dialog.time',
+        transactionId: 'transactions.dialog.transactionId',
+        amount: 'transactions.dialog.amount',
+        charge: 'transactions.dialog.charge',
+        status: 'transactions.dialog.status',
+        method: 'transactions.dialog.method',
+        close: 'transactions.dialog.closeButton',
+      },
+      variant: 'list',
+    },
+  },
+  testId: 'all-transaction',
+};
+
 /** The text of a failure for the customer's toast. */
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -74,16 +110,7 @@ export class TransactionController extends PagedHistoryListController<Transactio
     /** How long the download waits for the whole statement, in milliseconds. */
     private readonly downloadTimeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {
-    super(
-      {
-        path: TRANSACTIONS_PATH,
-        searchKey: 'transaction_id',
-        hasTypePicker: true,
-        emptyModel: emptyTransactionsModel,
-        read: readTransactionsModel,
-      },
-      network,
-    );
+    super(historyListConfig(ALL_TRANSACTIONS_LIST), network);
     makeObservable(this, { transactionTypeModel: observable.ref, isDownloading: observable });
   }
 

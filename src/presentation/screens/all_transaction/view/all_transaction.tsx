@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { PagedHistoryList } from '../../../../common/widgets/paged_history_list';
-import { TransactionRow } from '../../../../common/widgets/transaction_row';
-import { trns } from '../../../../utils/extensions/translation_extension';
-import { TransactionController } from '../controller/transaction_controller';
-import type { TransactionsData } from '../model/transactions_model';
-import { showTransactionDialog } from './all_transaction_dialog';
-import { openTransactionFilterPopUp } from './transaction_filter_pop_up';
-
-const rowKey = (row: TransactionsData, index: number) => `${row.tnx ?? ''}-${index}`;
+import { HistoryListPage } from '../../../../common/widgets/history_list_page';
+import { ALL_TRANSACTIONS_LIST, TransactionController } from '../controller/transaction_controller';
 
 /**
  * Every transaction of the signed-in customer, ten at a time, searched by transaction id, filtered by
@@ -17,21 +10,16 @@ const rowKey = (row: TransactionsData, index: number) => `${row.tnx ?? ''}-${ind
 export const AllTransaction = observer(function AllTransaction() {
   const controller = useShellController(TransactionController, () => new TransactionController());
   return (
-    <PagedHistoryList<TransactionsData>
+    <HistoryListPage
+      definition={ALL_TRANSACTIONS_LIST}
       controller={controller}
-      title={trns('transactions.title')}
-      searchHint={trns('transactions.transactionId')}
-      onFilterTap={() => openTransactionFilterPopUp(controller)}
-      noDataText={trns('transactions.noDataFound')}
-      renderRow={(row) => <TransactionRow record={row} variant="list" onTap={showTransactionDialog} />}
-      rowKey={rowKey}
+      typeEntries={() => controller.typeEntries}
       action={{
         iconPath: 'assets/icons/png/common/common_file_download_icon.png',
         label: 'Download statement',
         onTap: () => void controller.transactionDownloadCsvFile(),
       }}
       busy={controller.isDownloading}
-      testId="all-transaction"
     />
   );
 });
