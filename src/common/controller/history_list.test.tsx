@@ -6,25 +6,14 @@ import { router } from '../../app/routes/router';
 import { api, server } from '../../test/msw';
 import { registerTestNetwork } from '../../test/network';
 import { renderShellPage } from '../../test/shell_page';
-import { readBool, readText } from '../model/json_reader';
 import type { PagedAnswer } from '../model/paged_answer';
-import type { TransactionRecord } from '../model/transaction_record';
+import { readTransactionRecord, type TransactionRecord } from '../model/transaction_record';
 import { filterDialogKeys } from '../widgets/history_filter_sheet';
 import { HistoryListPage } from '../widgets/history_list_page';
 import { historyListConfig, type HistoryListDefinition } from './history_list';
 import { PagedHistoryListController } from './paged_history_list_controller';
 
-const readRow = (json: Record<string, unknown>): TransactionRecord => ({
-  description: readText(json, 'description'),
-  tnx: readText(json, 'tnx'),
-  isPlus: readBool(json, 'is_plus'),
-  type: readText(json, 'type'),
-  amount: readText(json, 'amount'),
-  charge: readText(json, 'charge'),
-  status: readText(json, 'status'),
-  method: readText(json, 'method'),
-  createdAt: readText(json, 'created_at'),
-});
+const readRow = (json: Record<string, unknown>) => readTransactionRecord(json, { charge: 'any', beneficiary: true });
 
 /** A deposit history as the table of such a list declares it. */
 const DEPOSITS: HistoryListDefinition<TransactionRecord> = {

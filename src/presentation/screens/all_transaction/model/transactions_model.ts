@@ -1,5 +1,4 @@
-import type { TransactionRecord } from '../../../../common/model/transaction_record';
-import { readBool, readText } from '../../../../common/model/json_reader';
+import { readTransactionRecord, type TransactionRecord } from '../../../../common/model/transaction_record';
 import {
   emptyPagedAnswer,
   readPagedAnswer,
@@ -17,19 +16,7 @@ export type TransactionsModel = PagedAnswer<TransactionsData>;
 export const emptyTransactionsModel = (): TransactionsModel => emptyPagedAnswer();
 
 export function readTransactionsData(json: JsonObject): TransactionsData {
-  const data: TransactionsData = {
-    description: readText(json, 'description'),
-    tnx: readText(json, 'tnx'),
-    isPlus: readBool(json, 'is_plus'),
-    type: readText(json, 'type'),
-    amount: readText(json, 'amount'),
-    charge: readText(json, 'charge'),
-    status: readText(json, 'status'),
-    method: readText(json, 'method'),
-    createdAt: readText(json, 'created_at'),
-  };
-  readText(json, 'final_amount');
-  return data;
+  return readTransactionRecord(json);
 }
 
 /** How the list's pages are read: every key of `meta`, a `links` record; a page without `data` cannot be read. */
