@@ -3,6 +3,12 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** Device capabilities are reached through the modules of src/platform, each with a fake for tests. */
+const PLATFORM_ONLY = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome/*'],
+  message: 'Use the capability through its module in src/platform.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   {
@@ -20,5 +26,28 @@ export default tseslint.config(
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_ONLY] }] },
+  },
+  {
+    // The shared pieces know no feature: features build on them, never the other way round.
+    files: ['src/common/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            PLATFORM_ONLY,
+            {
+              group: ['**/presentation/screens/**', '@/presentation/screens/**'],
+              message: 'src/common may not import a feature; move what it needs into src/common.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -79,16 +79,16 @@ async function setup(
   return { form, network, failures, dialogs, controller };
 }
 
-/** "/withdraw" answers after `wait` ms; the bodies it received are recorded. */
+/** "/withdraw" answers once `hold` has resolved (at once by default); the bodies it received are recorded. */
 function scriptWithdraw(
   answer: () => Response = () => HttpResponse.json({ message: 'Withdrawal requested' }),
-  wait = 20,
+  hold: Promise<unknown> = delay(5),
 ) {
   const bodies: unknown[] = [];
   server.use(
     http.post(api('/withdraw'), async ({ request }) => {
       bodies.push(await request.json());
-      await delay(wait);
+      await hold;
       return answer();
     }),
   );
@@ -144,7 +144,8 @@ describe('MoneyForm submit', () => {
   };
 
   it('sends once for many taps, with the loading layer while the request runs, then greets and moves on', async () => {
-    const bodies = scriptWithdraw();
+    let answer!: (value?: unknown) => void;
+    const bodies = scriptWithdraw(undefined, new Promise((resolve) => (answer = resolve)));
     const { form } = await setup({ passcode: null });
     form.amountController.setText('10.5');
     const { run, completed } = request(form);
@@ -152,6 +153,7 @@ describe('MoneyForm submit', () => {
     const taps = [run(), run()];
     await vi.waitFor(() => expect(form.isSubmitting).toBe(true));
     expect(await Promise.all(taps)).toEqual([false, false]);
+    answer();
     expect(await first).toBe(true);
     expect(bodies).toEqual([{ amount: '10.5' }]);
     expect(toasts('success')).toEqual(['Withdrawal requested']);

@@ -74,7 +74,7 @@ export function limitsLine(
  *
  * - `amountController` is the amount field's text; `onAmountChange()` runs at every change (and after a
  *   new bank, gateway or method was chosen) and computes `amountText` (two decimals), `chargeAmount`,
- *   `totalAmount` and `payableAmount` with `ChargeFormula`.
+ *   `totalAmount` and `payableAmount` with `computeCharge`.
  * - `loadPasscodeStatus()` loads the feature's setting into the one `ConfirmPasscodeController` (the
  *   page's opening sequence); the gate loads it again just before it decides.
  * - `submit(request)`: checks, `PasscodeGate`, `isSubmitting` while the request runs, the success toast,

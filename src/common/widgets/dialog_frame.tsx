@@ -40,7 +40,8 @@ export interface DialogFrameProps {
 /**
  * The one frame of the application's dialogs and bottom sheets: an optional grab bar, the title row with
  * its close control, the content, and the footer of buttons. Each dialog gives its own class for its
- * look; the frame's parts are `dialog-frame__header`, `__title`, `__content` and `__footer`.
+ * look; the frame's parts carry the classes `dialog-frame__header`, `dialog-frame__title` and
+ * `dialog-frame__footer`, which the dialog's own CSS sizes.
  *
  *     <DialogFrame className="wallet-delete" title={trns('wallet.delete.popup.title')}
  *       close={{ kind: 'round', onClose: close }}

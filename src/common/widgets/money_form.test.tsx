@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { find } from '../../app/di/registry';
 import { useShellController } from '../../app/navigation/shell_controllers';
@@ -62,12 +62,14 @@ const previewValues = () =>
 describe('the money form scaffold on a page', () => {
   it('computes the figures as the amount is typed and sends one request for a double tap', async () => {
     const bodies: unknown[] = [];
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     const { user } = await renderShellPage(<PayPage />, {
       settings: { withdraw_passcode_status: '0' },
       api: [
         http.post(api('/withdraw'), async ({ request }) => {
           bodies.push(await request.json());
-          await delay(30);
+          await answered;
           return HttpResponse.json({ message: 'Withdrawal requested' });
         }),
       ],
@@ -79,6 +81,7 @@ describe('the money form scaffold on a page', () => {
     const submit = screen.getByRole('button', { name: 'Withdraw' });
     await user.dblClick(submit);
     expect(await screen.findByTestId('submitting-layer')).toBeInTheDocument();
+    answer();
     await vi.waitFor(() => expect(screen.queryByTestId('submitting-layer')).toBeNull());
     expect(bodies).toEqual([{ amount: '200' }]);
     expect(screen.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('');

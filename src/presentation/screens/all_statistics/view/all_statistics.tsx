@@ -50,7 +50,7 @@ function shownValue(data: StatisticsData | null, key: keyof StatisticsData): str
   return value === null || value === undefined ? MISSING_VALUE : String(value);
 }
 
-/** One card (`_buildCardSection`). */
+/** One card. */
 function CardSection({ icon, count, title }: { icon: string; count: string; title: string }) {
   return (
     <li className="statistics-card">

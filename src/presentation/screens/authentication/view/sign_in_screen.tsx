@@ -10,7 +10,7 @@ import { AuthPageLayout } from './auth_page_layout';
 import { LabelledTextField, FormSubmitButton, PasswordField } from '../../../../common/widgets/form_fields';
 import './auth_form_parts.css';
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
-import { FingerprintIcon } from './fingerprint_icon';
+import { FingerprintIcon } from '../../../../common/widgets/fingerprint_icon';
 import './sign_in_screen.css';
 import { RouteName } from '../../../../app/routes/route_names';
 

@@ -7,6 +7,7 @@ import { readCompleted } from '../../../../common/model/read_completed';
 import { UserModel } from '../../../../common/model/user_model';
 import { BiometricAuthService } from '../../../../common/services/biometric_auth_service';
 import { LanguageStorage, SettingsService } from '../../../../common/services/settings_service';
+import { TranslationService } from '../../../../common/services/translation_service';
 import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { FailureText, NetworkService } from '../../../../network/service/network_service';
 import { TokenService } from '../../../../network/service/token_service';
@@ -14,7 +15,7 @@ import { backButton } from '../../../../platform/back_button';
 import { biometrics } from '../../../../platform/biometrics';
 import { DashboardModel } from '../model/dashboard_model';
 import { NavigationsModel, type NavigationsData } from '../model/navigations_model';
-import { openBiometricNotAvailableSheet } from '../view/biometric_not_available_sheet';
+import { openBiometricNotAvailableSheet } from '../../../../common/widgets/biometric_not_available_sheet';
 import { RouteName } from '../../../../app/routes/route_names';
 
 /** The sixteen site settings copied into the session state, in the order `loadData` reads them. */
@@ -115,17 +116,19 @@ export class HomeController {
     private readonly tokenService: TokenService = find(TokenService),
     private readonly navigator: HomeNavigator = router,
     private readonly biometricAuth: () => BiometricAuthService = () => new BiometricAuthService(),
+    private readonly openBiometricNotAvailable: () => void = openBiometricNotAvailableSheet,
   ) {
     this.languagesController = findOrPut(LanguagesController, () => new LanguagesController(network));
     makeAutoObservable<
       HomeController,
-      'network' | 'settings' | 'tokenService' | 'navigator' | 'biometricAuth'
+      'network' | 'settings' | 'tokenService' | 'navigator' | 'biometricAuth' | 'openBiometricNotAvailable'
     >(this, {
       network: false,
       settings: false,
       tokenService: false,
       navigator: false,
       biometricAuth: false,
+      openBiometricNotAvailable: false,
       languagesController: false,
       languageController: false,
       reasonController: false,
@@ -222,7 +225,7 @@ export class HomeController {
 
   /** The sheet shown when the device supports biometrics but none is enrolled. */
   showBiometricNotAvailableDialog(): void {
-    openBiometricNotAvailableSheet();
+    this.openBiometricNotAvailable();
   }
 
   toggleVisibleBalance(): void {
@@ -245,6 +248,45 @@ export class HomeController {
   closeDrawers(): void {
     this.isDrawerOpen = false;
     this.isEndDrawerOpen = false;
+  }
+
+  /** The left drawer's pull to refresh: the menu again, with the drawer's loading view meanwhile. */
+  async loadNavigations(): Promise<void> {
+    this.isNavigationsLoading = true;
+    try {
+      await this.fetchNavigations();
+    } finally {
+      runInAction(() => (this.isNavigationsLoading = false));
+    }
+  }
+
+  /** The account drawer's pull to refresh: the user again, with the drawer's loading view meanwhile. */
+  async refreshUser(): Promise<void> {
+    this.isUserLoading = true;
+    try {
+      await this.fetchUser();
+    } finally {
+      runInAction(() => (this.isUserLoading = false));
+    }
+  }
+
+  /** The language shown in the account drawer (the language sheet's choice). */
+  setSelectedLanguage(name: string): void {
+    this.selectedLanguage = name;
+    this.languageController.setText(name);
+  }
+
+  /**
+   * Switches the application to another language: the locale is stored (not waited for), the locale's
+   * translation table is loaded in place of the current one, then the session state is reloaded so every
+   * page shows the new texts. A table that fails to load keeps the current texts.
+   */
+  async changeLanguage(locale: string): Promise<void> {
+    this.languagesController.selectedLocale = locale;
+    void this.languagesController.changeLanguage(locale);
+    findOrPut(TranslationService, () => TranslationService.instance, { permanent: true });
+    await TranslationService.instance.loadTranslations(locale);
+    await this.loadData();
   }
 
   /**

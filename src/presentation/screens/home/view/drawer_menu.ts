@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
 import {
   selectTab,
@@ -135,15 +134,5 @@ export function openDrawerEntry(type: string, home: HomeController, navigation: 
       const route = ROUTES[type];
       if (route !== undefined) navigation.pushNamed(route);
     }
-  }
-}
-
-/** Reloads the menu, with the drawer's loading view meanwhile; a failed reload keeps the menu. */
-export async function loadNavigations(home: HomeController): Promise<void> {
-  runInAction(() => (home.isNavigationsLoading = true));
-  try {
-    await home.fetchNavigations();
-  } finally {
-    runInAction(() => (home.isNavigationsLoading = false));
   }
 }

@@ -6,7 +6,7 @@ import { CommonLoading } from '../../../../common/widgets/common_loading';
 import { PullToRefresh } from '../../../../common/widgets/pull_to_refresh';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
-import { drawerEntries, loadNavigations, openDrawerEntry, type DrawerEntry } from './drawer_menu';
+import { drawerEntries, openDrawerEntry, type DrawerEntry } from './drawer_menu';
 import './drawer_section.css';
 
 function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
@@ -44,7 +44,7 @@ export const DrawerSection = observer(function DrawerSection() {
       {home.isNavigationsLoading ? (
         <CommonLoading />
       ) : (
-        <PullToRefresh onRefresh={() => loadNavigations(home)} strokeWidth={2.5} color="var(--color-accent)">
+        <PullToRefresh onRefresh={() => home.loadNavigations()} strokeWidth={2.5} color="var(--color-accent)">
           <nav className="drawer-section__scroller" aria-label={title}>
             <ul className="drawer-section__entries">
               {drawerEntries(home.navigations, home).map((entry, index) => (

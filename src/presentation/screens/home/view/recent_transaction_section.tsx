@@ -13,7 +13,7 @@ import { HomeController } from '../controller/home_controller';
 import type { Transactions } from '../model/dashboard_model';
 import './recent_transaction_section.css';
 
-/** The keys of the home page's details dialog (`TransactionDialog`). */
+/** The keys of the home page's details dialog. */
 export const TRANSACTION_DIALOG_KEYS: TransactionDialogKeys = {
   time: 'home.recentTransactions.dialog.time',
   transactionId: 'home.recentTransactions.dialog.transactionId',
@@ -24,7 +24,7 @@ export const TRANSACTION_DIALOG_KEYS: TransactionDialogKeys = {
   close: 'home.recentTransactions.dialog.closeButtonText',
 };
 
-/** Opens `TransactionDialog` for one recent transaction. */
+/** Opens the details dialog (`TransactionDetailsDialog`) of one recent transaction. */
 export function showTransactionDialog(transaction: Transactions): void {
   showTransactionDetailsDialog(transaction, TRANSACTION_DIALOG_KEYS, 'home');
 }
@@ -34,7 +34,7 @@ const AllTransactionPage = lazy(async () => ({
   default: (await import('../../all_transaction/view/all_transaction')).AllTransaction,
 }));
 
-/** The heading with the link to every transaction (`_buildTransferList`). */
+/** The heading with the link to every transaction. */
 function Heading({ onSeeAll }: { onSeeAll: () => void }) {
   return (
     <div className="recent-transactions__heading">

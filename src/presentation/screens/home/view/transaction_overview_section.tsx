@@ -9,7 +9,7 @@ import { isShown } from './home_switches';
 import './transaction_overview_section.css';
 import { RouteName } from '../../../../app/routes/route_names';
 
-/** One counter card (`_buildCardSection`). */
+/** One counter card. */
 function CounterCard({ icon, value, title }: { icon: string; value: string; title: string }) {
   return (
     <div className="overview-card">
@@ -20,7 +20,7 @@ function CounterCard({ icon, value, title }: { icon: string; value: string; titl
   );
 }
 
-/** The link card to the statistics page (`_buildMoreSection`). */
+/** The link card to the statistics page. */
 function MoreCard({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="overview-card overview-card--more" onClick={onTap}>
