@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './scripts/vite_build_settings_plugin';
@@ -9,6 +10,8 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
 export default defineConfig({
   plugins: [react(), cspPlugin(), buildSettingsPlugin()],
+  // "@/x" is "src/x" in the application's imports (the same mapping as tsconfig.json's "paths").
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: { '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: false } },

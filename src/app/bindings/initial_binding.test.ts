@@ -1,8 +1,8 @@
-import { BranchesController } from '../../common/controller/branches_controller';
-import { CountryController } from '../../common/controller/country_controller';
-import { CurrencySymbolController } from '../../common/controller/currency_symbol_controller';
-import { SettingsService } from '../../common/services/settings_service';
-import { registerTestNetwork } from '../../test/network';
+import { BranchesController } from '@/common/controller/branches_controller';
+import { CountryController } from '@/common/controller/country_controller';
+import { CurrencySymbolController } from '@/common/controller/currency_symbol_controller';
+import { SettingsService } from '@/common/services/settings_service';
+import { registerTestNetwork } from '@/test/network';
 import { find, put, registry } from '../di/registry';
 import { InitialBinding } from './initial_binding';
 

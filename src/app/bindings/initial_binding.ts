@@ -1,8 +1,8 @@
 import { lazyPut, put } from '../di/registry';
-import { BranchesController } from '../../common/controller/branches_controller';
-import { CountryController } from '../../common/controller/country_controller';
-import { CurrencySymbolController } from '../../common/controller/currency_symbol_controller';
-import { TranslationService } from '../../common/services/translation_service';
+import { BranchesController } from '@/common/controller/branches_controller';
+import { CountryController } from '@/common/controller/country_controller';
+import { CurrencySymbolController } from '@/common/controller/currency_symbol_controller';
+import { TranslationService } from '@/common/services/translation_service';
 
 /**
  * The application-wide registrations, run once before the first route. Services registered during

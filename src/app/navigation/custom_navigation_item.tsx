@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AssetImage } from '../../common/widgets/asset_image';
-import { trns } from '../../utils/extensions/translation_extension';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { trns } from '@/utils/extensions/translation_extension';
 import { useController } from '../di/use_controller';
 import { NavigationController } from './navigation_controller';
 import './custom_navigation_item.css';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { SettingsService } from '../../common/services/settings_service';
-import { platformFakes } from '../../test/platform_fakes';
+import { SettingsService } from '@/common/services/settings_service';
+import { platformFakes } from '@/test/platform_fakes';
 import type { RouteDefinition } from '../routes/route_facility';
 import type { RouteName } from '../routes/route_names';
 import { routesHandler } from '../routes/routes_handler';

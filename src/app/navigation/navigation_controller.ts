@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { cloneElement, createElement, lazy, type ReactElement } from 'react';
-import { SettingsService } from '../../common/services/settings_service';
+import { SettingsService } from '@/common/services/settings_service';
 import { find } from '../di/registry';
 import type { RouteDefinition } from '../routes/route_facility';
 import { RouteName } from '../routes/route_names';
@@ -69,7 +69,7 @@ export function selectTab(navigation: TabSwitches & { selectedIndex: number }, t
 }
 
 const HomeScreen = lazy(async () => ({
-  default: (await import('../../presentation/screens/home/view/home_screen')).HomeScreen,
+  default: (await import('@/presentation/screens/home/view/home_screen')).HomeScreen,
 }));
 
 let pageSeed = 0;

@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { createSandbox } from '../../../sandbox/server';
 import { setSetting, type SandboxState } from '../../../sandbox/state';
 import { en } from '../../../sandbox/translations/en';
-import { SettingsService } from '../../common/services/settings_service';
-import { TranslationService } from '../../common/services/translation_service';
-import { OverlayHost } from '../../common/widgets/overlay_host';
-import type { JsonObject } from '../../network/response/api_response';
-import { HomeController } from '../../presentation/screens/home/controller/home_controller';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
+import { SettingsService } from '@/common/services/settings_service';
+import { TranslationService } from '@/common/services/translation_service';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import type { JsonObject } from '@/network/response/api_response';
+import { HomeController } from '@/presentation/screens/home/controller/home_controller';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { ThemeController } from '../config/theme/theme_controller';
 import { find, put } from '../di/registry';
 import { PageContext } from '../routes/page_context';
@@ -23,10 +23,10 @@ import { NavigationScreen } from './navigation_screen';
 import { useShellBack } from './shell_back';
 
 // The shell is tested on its own: the session state, the Home page and the drawers' contents are stand-ins.
-vi.mock('../../presentation/screens/home/controller/home_controller', () => ({ HomeController: class HomeController {} }));
-vi.mock('../../presentation/screens/home/view/drawer_section', () => ({ DrawerSection: () => <nav>Menu entries</nav> }));
-vi.mock('../../presentation/screens/home/view/end_drawer_section', () => ({ EndDrawerSection: () => <nav>Account</nav> }));
-vi.mock('../../presentation/screens/home/view/home_screen', () => ({
+vi.mock('@/presentation/screens/home/controller/home_controller', () => ({ HomeController: class HomeController {} }));
+vi.mock('@/presentation/screens/home/view/drawer_section', () => ({ DrawerSection: () => <nav>Menu entries</nav> }));
+vi.mock('@/presentation/screens/home/view/end_drawer_section', () => ({ EndDrawerSection: () => <nav>Account</nav> }));
+vi.mock('@/presentation/screens/home/view/home_screen', () => ({
   HomeScreen: () => (
     <main data-testid="home-screen">
       <h1>Home</h1>

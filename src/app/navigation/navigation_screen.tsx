@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useContext, useEffect } from 'react';
-import { CommonLoading } from '../../common/widgets/common_loading';
-import { PageErrorBoundary, type PageErrorBoundaryProps } from '../../common/widgets/page_error_boundary';
-import { HomeController } from '../../presentation/screens/home/controller/home_controller';
-import { DrawerSection } from '../../presentation/screens/home/view/drawer_section';
-import { EndDrawerSection } from '../../presentation/screens/home/view/end_drawer_section';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { PageErrorBoundary, type PageErrorBoundaryProps } from '@/common/widgets/page_error_boundary';
+import { HomeController } from '@/presentation/screens/home/controller/home_controller';
+import { DrawerSection } from '@/presentation/screens/home/view/drawer_section';
+import { EndDrawerSection } from '@/presentation/screens/home/view/end_drawer_section';
 import { useController } from '../di/use_controller';
 import { PageContext } from '../routes/page_context';
 import { router } from '../routes/router';

@@ -4,8 +4,8 @@ import { placeholderPage } from './placeholder_page';
 import { RouteName } from './route_names';
 
 // The bindings are loaded with their pages, so no controller's code is part of the first bundle.
-const auth = () => import('../../presentation/screens/authentication/bindings');
-const registration = () => import('../../presentation/screens/authentication/registration_bindings');
+const auth = () => import('@/presentation/screens/authentication/bindings');
+const registration = () => import('@/presentation/screens/authentication/registration_bindings');
 const SplashBinding = lazyBinding(auth, (m) => m.SplashBinding);
 const SignInBinding = lazyBinding(auth, (m) => m.SignInBinding);
 const TwoFaBinding = lazyBinding(auth, (m) => m.TwoFaBinding);
@@ -17,7 +17,7 @@ const ForgotPasswordBinding = lazyBinding(registration, (m) => m.ForgotPasswordB
 const PinCodeBinding = lazyBinding(registration, (m) => m.PinCodeBinding);
 const ResetPasswordBinding = lazyBinding(registration, (m) => m.ResetPasswordBinding);
 const NavigationBinding = lazyBinding(() => import('../navigation/navigation_binding'), (m) => m.NavigationBinding);
-const HomeBinding = lazyBinding(() => import('../../presentation/screens/home/home_binding'), (m) => m.HomeBinding);
+const HomeBinding = lazyBinding(() => import('@/presentation/screens/home/home_binding'), (m) => m.HomeBinding);
 
 /** A route whose page is not part of this release yet. */
 const later = (name: RouteName): RouteDefinition => ({ name, load: async () => placeholderPage(name) });
@@ -33,19 +33,19 @@ const page =
  * route's controllers lazily.
  */
 export const routesHandler: RouteDefinition[] = [
-  { name: RouteName.splash, load: page(() => import('../../presentation/screens/authentication/view/splash_screen'), (m) => m.SplashScreen), bindings: [SplashBinding] },
-  { name: RouteName.welcome, load: page(() => import('../../presentation/screens/authentication/view/welcome_screen'), (m) => m.WelcomeScreen) },
-  { name: RouteName.onboarding, load: page(() => import('../../presentation/screens/authentication/view/onboarding_screen'), (m) => m.OnboardingScreen) },
-  { name: RouteName.signIn, load: page(() => import('../../presentation/screens/authentication/view/sign_in_screen'), (m) => m.SignInScreen), bindings: [SignInBinding] },
-  { name: RouteName.forgotPassword, load: page(() => import('../../presentation/screens/authentication/view/forgot_password_screen'), (m) => m.ForgotPasswordScreen), bindings: [ForgotPasswordBinding] },
-  { name: RouteName.signUp, load: page(() => import('../../presentation/screens/authentication/view/sign_up_screen'), (m) => m.SignUpScreen), bindings: [SignUpBinding, RegisterFieldsBinding] },
-  { name: RouteName.finishUpAccount, load: page(() => import('../../presentation/screens/authentication/view/finish_up_account_screen'), (m) => m.FinishUpAccountScreen), bindings: [FinishUpAccountBinding] },
+  { name: RouteName.splash, load: page(() => import('@/presentation/screens/authentication/view/splash_screen'), (m) => m.SplashScreen), bindings: [SplashBinding] },
+  { name: RouteName.welcome, load: page(() => import('@/presentation/screens/authentication/view/welcome_screen'), (m) => m.WelcomeScreen) },
+  { name: RouteName.onboarding, load: page(() => import('@/presentation/screens/authentication/view/onboarding_screen'), (m) => m.OnboardingScreen) },
+  { name: RouteName.signIn, load: page(() => import('@/presentation/screens/authentication/view/sign_in_screen'), (m) => m.SignInScreen), bindings: [SignInBinding] },
+  { name: RouteName.forgotPassword, load: page(() => import('@/presentation/screens/authentication/view/forgot_password_screen'), (m) => m.ForgotPasswordScreen), bindings: [ForgotPasswordBinding] },
+  { name: RouteName.signUp, load: page(() => import('@/presentation/screens/authentication/view/sign_up_screen'), (m) => m.SignUpScreen), bindings: [SignUpBinding, RegisterFieldsBinding] },
+  { name: RouteName.finishUpAccount, load: page(() => import('@/presentation/screens/authentication/view/finish_up_account_screen'), (m) => m.FinishUpAccountScreen), bindings: [FinishUpAccountBinding] },
   {
     name: RouteName.navigation,
     load: page(() => import('../navigation/navigation_screen'), (m) => m.NavigationScreen),
     bindings: [NavigationBinding, HomeBinding],
   },
-  { name: RouteName.congrats, load: page(() => import('../../presentation/screens/authentication/view/congrats_screen'), (m) => m.CongratsScreen), bindings: [CongratsBinding] },
+  { name: RouteName.congrats, load: page(() => import('@/presentation/screens/authentication/view/congrats_screen'), (m) => m.CongratsScreen), bindings: [CongratsBinding] },
   later(RouteName.referral),
   later(RouteName.referredFriends),
   later(RouteName.referralTree),
@@ -56,20 +56,20 @@ export const routesHandler: RouteDefinition[] = [
   later(RouteName.loanPlan),
   later(RouteName.wallet),
   later(RouteName.virtualCard),
-  { name: RouteName.statistics, load: page(() => import('../../presentation/screens/all_statistics/view/all_statistics'), (m) => m.AllStatistics) },
+  { name: RouteName.statistics, load: page(() => import('@/presentation/screens/all_statistics/view/all_statistics'), (m) => m.AllStatistics) },
   later(RouteName.notification),
   later(RouteName.payBill),
   later(RouteName.withdraw),
-  { name: RouteName.portfolio, load: page(() => import('../../presentation/screens/portfolio/view/portfolio_screen'), (m) => m.PortfolioScreen) },
+  { name: RouteName.portfolio, load: page(() => import('@/presentation/screens/portfolio/view/portfolio_screen'), (m) => m.PortfolioScreen) },
   later(RouteName.reward),
   later(RouteName.profileSetting),
   later(RouteName.changePassword),
   later(RouteName.securitySetting),
   later(RouteName.helpAndSupport),
   later(RouteName.idVerification),
-  { name: RouteName.twoFa, load: page(() => import('../../presentation/screens/authentication/view/two_fa_screen'), (m) => m.TwoFaScreen), bindings: [TwoFaBinding] },
-  { name: RouteName.pinCodeVerification, load: page(() => import('../../presentation/screens/authentication/view/pin_code_verification'), (m) => m.PinCodeVerification), bindings: [PinCodeBinding] },
-  { name: RouteName.resetPassword, load: page(() => import('../../presentation/screens/authentication/view/reset_password'), (m) => m.ResetPassword), bindings: [ResetPasswordBinding] },
+  { name: RouteName.twoFa, load: page(() => import('@/presentation/screens/authentication/view/two_fa_screen'), (m) => m.TwoFaScreen), bindings: [TwoFaBinding] },
+  { name: RouteName.pinCodeVerification, load: page(() => import('@/presentation/screens/authentication/view/pin_code_verification'), (m) => m.PinCodeVerification), bindings: [PinCodeBinding] },
+  { name: RouteName.resetPassword, load: page(() => import('@/presentation/screens/authentication/view/reset_password'), (m) => m.ResetPassword), bindings: [ResetPasswordBinding] },
   later(RouteName.dpsPlanList),
   later(RouteName.fdrPlanList),
   later(RouteName.loanPlanList),

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import { NetworkService } from '../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
 import { BranchesModel, type BranchesData } from '../model/branches_model';
 import { readCompleted } from '../model/read_completed';
 

@@ -1,8 +1,8 @@
 import { delay, HttpResponse } from 'msw';
-import { put } from '../../app/di/registry';
-import { registerTestNetwork } from '../../test/network';
-import { platformFakes } from '../../test/platform_fakes';
-import { verifyAnswers } from '../../test/passcode_verify';
+import { put } from '@/app/di/registry';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
+import { verifyAnswers } from '@/test/passcode_verify';
 import { SettingsService } from '../services/settings_service';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';
 

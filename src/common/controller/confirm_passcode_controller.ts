@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import { NetworkService } from '../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
 import { SettingsService } from '../services/settings_service';
 import { TextController } from './text_controller';
 

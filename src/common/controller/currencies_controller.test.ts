@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { CurrenciesController } from './currencies_controller';
 
 const currency = (id: number, code: string, rate: unknown) => ({

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import { NetworkService } from '../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
 import { CurrenciesModel, type CurrenciesData } from '../model/currencies_model';
 import { readCompleted } from '../model/read_completed';
 

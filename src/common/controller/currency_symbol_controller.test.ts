@@ -1,4 +1,4 @@
-import { platformFakes } from '../../test/platform_fakes';
+import { platformFakes } from '@/test/platform_fakes';
 import { SettingsService } from '../services/settings_service';
 import { CurrencySymbolController } from './currency_symbol_controller';
 

@@ -1,4 +1,4 @@
-import { find } from '../../app/di/registry';
+import { find } from '@/app/di/registry';
 import { SettingsService } from '../services/settings_service';
 
 /** Copies the site's currency symbol from the cached site settings into the preferences. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { en } from '../../../sandbox/translations/en';
-import { fakeImageFile, platformFakes } from '../../test/platform_fakes';
+import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
 import { readDynamicFormFields, type DynamicFormField } from '../model/dynamic_form_field_model';
 import { buildMultipartParts, filePart, textPart } from '../services/direct_multipart_upload';
 import { TranslationService } from '../services/translation_service';

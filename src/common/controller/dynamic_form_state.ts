@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
-import { camera } from '../../platform/camera';
-import type { LocalFile } from '../../platform/local_file';
-import { trnsFormat } from '../../utils/extensions/translation_extension';
+import { camera } from '@/platform/camera';
+import type { LocalFile } from '@/platform/local_file';
+import { trnsFormat } from '@/utils/extensions/translation_extension';
 import { isRequired, type DynamicFieldType, type DynamicFormField } from '../model/dynamic_form_field_model';
 import { showErrorToast } from '../widgets/toast';
 import { TextController } from './text_controller';

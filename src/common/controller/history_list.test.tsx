@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { http, HttpResponse } from 'msw';
-import { useShellController } from '../../app/navigation/shell_controllers';
-import { router } from '../../app/routes/router';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { renderShellPage } from '../../test/shell_page';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { router } from '@/app/routes/router';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { renderShellPage } from '@/test/shell_page';
 import type { PagedAnswer } from '../model/paged_answer';
 import { readTransactionRecord, type TransactionRecord } from '../model/transaction_record';
 import { filterDialogKeys } from '../widgets/history_filter_sheet';

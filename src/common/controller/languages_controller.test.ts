@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { platformFakes } from '../../test/platform_fakes';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { LanguagesController } from './languages_controller';
 
 const language = (locale: string, name: string, isDefault = 0) => ({

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import { NetworkService } from '../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
 import { readLanguagesModel, type LanguagesData } from '../model/languages_model';
 import { LanguageStorage } from '../services/settings_service';
 

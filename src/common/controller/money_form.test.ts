@@ -1,10 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
-import { find, isRegistered, put } from '../../app/di/registry';
-import { NetworkService } from '../../network/service/network_service';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { verifyAnswers } from '../../test/passcode_verify';
-import { platformFakes } from '../../test/platform_fakes';
+import { find, isRegistered, put } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { verifyAnswers } from '@/test/passcode_verify';
+import { platformFakes } from '@/test/platform_fakes';
 import { PasscodeGate, type PasscodeSession } from '../services/passcode_gate';
 import { SettingsService } from '../services/settings_service';
 import { toastStore } from '../widgets/toast';

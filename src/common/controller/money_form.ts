@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { findOrPut } from '../../app/di/registry';
-import type { ApiResponse, JsonObject } from '../../network/response/api_response';
-import { trns, trnsFormat } from '../../utils/extensions/translation_extension';
+import { findOrPut } from '@/app/di/registry';
+import type { ApiResponse, JsonObject } from '@/network/response/api_response';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import { computeCharge, type ChargeInput } from '../services/charge_formula';
 import { showErrorToast, showSuccessToast } from '../widgets/toast';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { findOrPut } from '../../app/di/registry';
+import { findOrPut } from '@/app/di/registry';
 import { passcodeGateToEnd, type PasscodeGateOptions } from '../services/passcode_gate';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';
 

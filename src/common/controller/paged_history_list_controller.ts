@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import type { JsonObject } from '../../network/response/api_response';
-import { NetworkService } from '../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import type { JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
 import { readCompleted } from '../model/read_completed';
 import { TextController } from './text_controller';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { RegisterFieldsController } from './register_fields_controller';
 
 const field = (key: string | null, value: string | null) => ({

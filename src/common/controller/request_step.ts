@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../../network/response/api_response';
+import type { ApiResponse } from '@/network/response/api_response';
 
 /**
  * Runs one request step of a page with the controller's flag set (the page's loading layer shows

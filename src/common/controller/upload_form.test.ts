@@ -1,8 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
-import { FailureText } from '../../network/service/network_service';
-import { api, server, TEST_API } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { fakeImageFile } from '../../test/platform_fakes';
+import { FailureText } from '@/network/service/network_service';
+import { api, server, TEST_API } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { fakeImageFile } from '@/test/platform_fakes';
 import { readDynamicFormFields } from '../model/dynamic_form_field_model';
 import { DirectMultipartUpload, textPart } from '../services/direct_multipart_upload';
 import { toastStore } from '../widgets/toast';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 import {
   buildMultipartParts,
   DirectMultipartUpload,

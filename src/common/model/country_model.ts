@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 import { readBool, readText } from './json_reader';
 import { readLookup, type LookupModel } from './lookup_model';
 

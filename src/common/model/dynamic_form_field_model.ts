@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../network/response/api_response';
+import { isJsonObject } from '@/network/response/api_response';
 
 /** The field types a server-defined form can show; any other type is neither shown, checked nor sent. */
 export type DynamicFieldType = 'text' | 'textarea' | 'file' | 'camera' | 'select';

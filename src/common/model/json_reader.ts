@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../network/response/api_response';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
 
 /**
  * Strict reading of JSON answers: a value that is present and not null must have the expected type,

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../network/response/api_response';
+import { isJsonObject } from '@/network/response/api_response';
 
 /** One language of "/get-languages". */
 export interface LanguagesData {

@@ -2,7 +2,7 @@
  * The shared lookup lists: each answer is {status, data}, `status` read and not used, `data` a list of
  * records read strictly in the server's order. A value of another type fails the reading.
  */
-import type { JsonObject } from '../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 import { readBool, readList, readObject } from './json_reader';
 
 /** The wrapper of a lookup answer: no list at all when `data` is absent or null. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 import { JsonTypeError, readBool, readInt, readJsonObject, readList, readText } from './json_reader';
 
 /** The `links` record of a paged answer: the addresses of the neighbouring pages. Read, never used. */

@@ -1,5 +1,5 @@
-import { ApiResponse, type JsonObject } from '../../network/response/api_response';
-import { FailureText } from '../../network/service/network_service';
+import { ApiResponse, type JsonObject } from '@/network/response/api_response';
+import { FailureText } from '@/network/service/network_service';
 import { toastStore } from '../widgets/toast';
 import { BanksModel } from './banks_model';
 import { CurrenciesModel } from './currencies_model';

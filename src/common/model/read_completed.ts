@@ -1,5 +1,5 @@
-import type { ApiResponse, JsonObject } from '../../network/response/api_response';
-import { FailureText } from '../../network/service/network_service';
+import type { ApiResponse, JsonObject } from '@/network/response/api_response';
+import { FailureText } from '@/network/service/network_service';
 import { showErrorToast } from '../widgets/toast';
 import { JsonTypeError } from './json_reader';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 import { readBool, readJsonObject, readText } from './json_reader';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 import { JsonTypeError, readBool, readInt, readJsonObject, readObject, readText } from './json_reader';
 
 /** The kept fields of the signed-in user; every one may be null. */

@@ -1,7 +1,7 @@
-import { platformFakes } from '../../test/platform_fakes';
+import { platformFakes } from '@/test/platform_fakes';
 import { toastStore } from '../widgets/toast';
 import { BIOMETRIC_PROMPT, BiometricAuthService } from './biometric_auth_service';
-import type { FakeBiometrics } from '../../platform/biometrics';
+import type { FakeBiometrics } from '@/platform/biometrics';
 
 type Device = Partial<
   Pick<FakeBiometrics, 'hardware' | 'supported' | 'enrolled' | 'promptOutcome' | 'failOn'>

@@ -1,4 +1,4 @@
-import { biometrics, type BiometricPrompt, type Biometrics } from '../../platform/biometrics';
+import { biometrics, type BiometricPrompt, type Biometrics } from '@/platform/biometrics';
 import { showErrorToast } from '../widgets/toast';
 
 /** The system prompt: biometrics only, confirmed after recognition. */

@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse, passthrough } from 'msw';
-import { FailureText } from '../../network/service/network_service';
-import { api, server, TEST_API } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { fakeImageFile } from '../../test/platform_fakes';
-import { stalledTransport } from '../../test/stalled_transport';
+import { FailureText } from '@/network/service/network_service';
+import { api, server, TEST_API } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { fakeImageFile } from '@/test/platform_fakes';
+import { stalledTransport } from '@/test/stalled_transport';
 import { toastStore } from '../widgets/toast';
 import {
   buildMultipartParts,

@@ -1,11 +1,11 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import { find } from '../../app/di/registry';
-import { apiBaseUrl } from '../../network/api/api_path';
-import { isJsonObject, type ApiResponse, type JsonObject } from '../../network/response/api_response';
-import { NetworkService } from '../../network/service/network_service';
-import { withDeadline } from '../../network/service/request_deadline';
-import { TokenService } from '../../network/service/token_service';
-import { fileNameOf, type LocalFile } from '../../platform/local_file';
+import { find } from '@/app/di/registry';
+import { apiBaseUrl } from '@/network/api/api_path';
+import { isJsonObject, type ApiResponse, type JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
+import { withDeadline } from '@/network/service/request_deadline';
+import { TokenService } from '@/network/service/token_service';
+import { fileNameOf, type LocalFile } from '@/platform/local_file';
 import { showSuccessToast } from '../widgets/toast';
 
 /** One part of a multipart body: a text, or a file sent under the last segment of its path. */

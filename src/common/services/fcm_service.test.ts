@@ -1,5 +1,5 @@
-import { put } from '../../app/di/registry';
-import { platformFakes } from '../../test/platform_fakes';
+import { put } from '@/app/di/registry';
+import { platformFakes } from '@/test/platform_fakes';
 import { FCMService } from './fcm_service';
 import { SettingsService } from './settings_service';
 

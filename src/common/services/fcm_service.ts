@@ -1,5 +1,5 @@
-import { find, isRegistered } from '../../app/di/registry';
-import { push, type PushMessage } from '../../platform/push';
+import { find, isRegistered } from '@/app/di/registry';
+import { push, type PushMessage } from '@/platform/push';
 import { NotificationService, payloadOf } from './notification_service';
 import { SettingsService } from './settings_service';
 

@@ -1,4 +1,4 @@
-import { platformFakes } from '../../test/platform_fakes';
+import { platformFakes } from '@/test/platform_fakes';
 import { HIGH_IMPORTANCE_CHANNEL, NotificationService, payloadOf } from './notification_service';
 
 describe('NotificationService', () => {

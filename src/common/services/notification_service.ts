@@ -1,6 +1,6 @@
-import { localNotifications, type NotificationChannel } from '../../platform/local_notifications';
-import { push, type PushMessage } from '../../platform/push';
-import { debugLog } from '../../utils/helpers/debug_log';
+import { localNotifications, type NotificationChannel } from '@/platform/local_notifications';
+import { push, type PushMessage } from '@/platform/push';
+import { debugLog } from '@/utils/helpers/debug_log';
 
 /** The one channel of the application's notifications. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {

@@ -1,8 +1,8 @@
 import { delay, HttpResponse } from 'msw';
-import { put } from '../../app/di/registry';
-import { registerTestNetwork } from '../../test/network';
-import { platformFakes } from '../../test/platform_fakes';
-import { verifyAnswers } from '../../test/passcode_verify';
+import { put } from '@/app/di/registry';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
+import { verifyAnswers } from '@/test/passcode_verify';
 import { ConfirmPasscodeController } from '../controller/confirm_passcode_controller';
 import type { TextController } from '../controller/text_controller';
 import { PasscodeGate, shouldAskPasscode, type PasscodeSession } from './passcode_gate';

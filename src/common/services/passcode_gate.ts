@@ -1,8 +1,8 @@
-import { find } from '../../app/di/registry';
+import { find } from '@/app/di/registry';
 import {
   openConfirmPasscodePopUp,
   type PasscodeDialog,
-} from '../../presentation/widgets/confirm_passcode_pop_up';
+} from '@/presentation/widgets/confirm_passcode_pop_up';
 import { ConfirmPasscodeController } from '../controller/confirm_passcode_controller';
 import type { TextController } from '../controller/text_controller';
 

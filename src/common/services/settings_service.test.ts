@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { platformFakes } from '../../test/platform_fakes';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { SettingsService } from './settings_service';
 
 describe('SettingsService', () => {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import { NetworkService } from '../../network/service/network_service';
-import { preferences, type PreferencesStore } from '../../platform/preferences';
-import { secureStorage, type SecureStore } from '../../platform/secure_storage';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
+import { preferences, type PreferencesStore } from '@/platform/preferences';
+import { secureStorage, type SecureStore } from '@/platform/secure_storage';
 import { readSettingsList, type SettingsModel } from '../model/settings_model';
 
 export const PrefKey = {

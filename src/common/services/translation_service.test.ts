@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
-import { trns, trnsFormat } from '../../utils/extensions/translation_extension';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import { TranslationService } from './translation_service';
 
 const table = {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find } from '../../app/di/registry';
-import { ApiPath } from '../../network/api/api_path';
-import { isJsonObject, type JsonObject } from '../../network/response/api_response';
-import { NetworkService } from '../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { ApiPath } from '@/network/api/api_path';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
 
 /**
  * The server's translation table for the chosen locale. Every visible text is a dotted key looked up

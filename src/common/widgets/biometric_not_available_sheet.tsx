@@ -1,5 +1,5 @@
-import { router } from '../../app/routes/router';
-import { securitySettings } from '../../platform/security_settings';
+import { router } from '@/app/routes/router';
+import { securitySettings } from '@/platform/security_settings';
 import { CommonElevatedButton } from './common_elevated_button';
 import { FingerprintIcon } from './fingerprint_icon';
 import './biometric_not_available_sheet.css';

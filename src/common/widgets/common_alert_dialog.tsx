@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { router } from '../../app/routes/router';
-import { trns } from '../../utils/extensions/translation_extension';
+import { router } from '@/app/routes/router';
+import { trns } from '@/utils/extensions/translation_extension';
 import { AssetImage } from './asset_image';
 import './common_alert_dialog.css';
 

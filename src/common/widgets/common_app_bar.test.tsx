@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
-import { put } from '../../app/di/registry';
-import { NavigationController } from '../../app/navigation/navigation_controller';
+import { put } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
 
 const ActionPage = () => null;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { find } from '../../app/di/registry';
-import { NavigationController } from '../../app/navigation/navigation_controller';
+import { find } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
 import { AssetImage } from './asset_image';
 import './common_app_bar.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { put } from '../../app/di/registry';
-import { router } from '../../app/routes/router';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
 import { TextController } from '../controller/text_controller';
 import { openCommonCountryDropdownBottomSheet } from './common_country_dropdown_bottom_sheet';
 import { OverlayHost } from './overlay_host';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '../../app/di/use_controller';
+import { useController } from '@/app/di/use_controller';
 import { assetUrl } from './asset_image';
-import { ThemeController } from '../../app/config/theme/theme_controller';
+import { ThemeController } from '@/app/config/theme/theme_controller';
 import type { TextController } from '../controller/text_controller';
 import {
   openSelectionSheet,

@@ -1,7 +1,7 @@
 import { LottieLight } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/di/use_controller';
-import { ThemeController } from '../../app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { ThemeController } from '@/app/config/theme/theme_controller';
 import { assetUrl } from './asset_image';
 import './common_loading.css';
 

@@ -1,8 +1,8 @@
 import { LottieLight } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/di/use_controller';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { trns } from '../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { trns } from '@/utils/extensions/translation_extension';
 import { assetUrl } from './asset_image';
 import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
 import './common_no_data_found.css';

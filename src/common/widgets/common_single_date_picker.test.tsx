@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { put } from '../../app/di/registry';
-import { router } from '../../app/routes/router';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
 import { CommonSingleDatePicker } from './common_single_date_picker';
 import { OverlayHost } from './overlay_host';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { router } from '../../app/routes/router';
+import { router } from '@/app/routes/router';
 import { TextController } from '../controller/text_controller';
 import { CommonTextInputField } from './common_text_input_field';
 import { MaterialIcon } from './material_icons';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppStyles } from '../../app/styles/app_styles';
+import { AppStyles } from '@/app/styles/app_styles';
 import { StatusChip, type StatusTable } from './status_chip';
 import './details_card.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { useController } from '../../app/di/use_controller';
-import { trns, trnsFormat } from '../../utils/extensions/translation_extension';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import type { DynamicFormState } from '../controller/dynamic_form_state';
 import {
   isRequired,

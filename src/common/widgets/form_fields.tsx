@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { useController } from '../../app/di/use_controller';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
 import { AssetImage } from './asset_image';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from './common_elevated_button';
 import { CommonLoading } from './common_loading';

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { put } from '../../app/di/registry';
-import { router } from '../../app/routes/router';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { readList, readText } from '../model/json_reader';
 import {
   ALL_TYPE,

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { router } from '../../app/routes/router';
+import { router } from '@/app/routes/router';
 import type { PagedHistoryListController, PagedModel } from '../controller/paged_history_list_controller';
 import { TextController } from '../controller/text_controller';
-import { trns } from '../../utils/extensions/translation_extension';
+import { trns } from '@/utils/extensions/translation_extension';
 import { openBottomSheet } from './bottom_sheets/bottom_sheet';
 import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
 import { CommonTextInputField } from './common_text_input_field';
@@ -14,7 +14,7 @@ import { DialogFrame } from './dialog_frame';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { MaterialIcon } from './material_icons';
 import './history_filter_sheet.css';
-import { AppColors } from '../../app/config/theme/app_colors';
+import { AppColors } from '@/app/config/theme/app_colors';
 
 /** The translation keys of one list's filter sheet. */
 export interface HistoryFilterSheetKeys {

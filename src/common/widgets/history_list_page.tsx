@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { trns } from '../../utils/extensions/translation_extension';
+import { trns } from '@/utils/extensions/translation_extension';
 import type { HistoryListDefinition } from '../controller/history_list';
 import type { TransactionRecord } from '../model/transaction_record';
 import { openHistoryFilterSheet, type HistoryFilterState, type TypeEntries } from './history_filter_sheet';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { find, put } from '../../app/di/registry';
-import { router } from '../../app/routes/router';
-import { fakeImageFile, platformFakes } from '../../test/platform_fakes';
+import { find, put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
 import { ImagePickerController } from '../controller/image_picker/image_picker_controller';
 import { openImagePickerDropdownBottomSheet } from './image_picker_dropdown_bottom_sheet';
 import { OverlayHost } from './overlay_host';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { findOrPut } from '../../app/di/registry';
-import { trns } from '../../utils/extensions/translation_extension';
+import { findOrPut } from '@/app/di/registry';
+import { trns } from '@/utils/extensions/translation_extension';
 import { ImagePickerController } from '../controller/image_picker/image_picker_controller';
 import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
 

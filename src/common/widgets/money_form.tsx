@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { useController } from '../../app/di/use_controller';
-import { NavigationController } from '../../app/navigation/navigation_controller';
-import { useShellBack } from '../../app/navigation/shell_back';
-import { AppStyles } from '../../app/styles/app_styles';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellBack } from '@/app/navigation/shell_back';
+import { AppStyles } from '@/app/styles/app_styles';
 import type { MoneyForm } from '../controller/money_form';
 import { CommonAppBar } from './common_app_bar';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from './common_elevated_button';

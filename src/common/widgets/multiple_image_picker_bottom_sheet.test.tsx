@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { put } from '../../app/di/registry';
-import { router } from '../../app/routes/router';
-import { fakeImageFile, platformFakes } from '../../test/platform_fakes';
+import { put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
 import { MultipleImagePickerController } from '../controller/image_picker/multiple_image_picker_controller';
 import { openMultipleImagePickerBottomSheet } from './multiple_image_picker_bottom_sheet';
 import { OverlayHost } from './overlay_host';

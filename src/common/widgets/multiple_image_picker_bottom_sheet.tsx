@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { find } from '../../app/di/registry';
+import { find } from '@/app/di/registry';
 import { MultipleImagePickerController } from '../controller/image_picker/multiple_image_picker_controller';
 import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { OverlayContext } from '../../app/routes/page_context';
-import type { OverlayEntry, RouteFacility } from '../../app/routes/route_facility';
+import { OverlayContext } from '@/app/routes/page_context';
+import type { OverlayEntry, RouteFacility } from '@/app/routes/route_facility';
 
 /** Shows every overlay entry of the route facility (dialogs, bottom sheets) above the pages. */
 export const OverlayHost = observer(function OverlayHost({ facility }: { facility: RouteFacility }) {

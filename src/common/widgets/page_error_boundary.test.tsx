@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { put } from '../../app/di/registry';
-import { ThemeController } from '../../app/config/theme/theme_controller';
+import { put } from '@/app/di/registry';
+import { ThemeController } from '@/app/config/theme/theme_controller';
 import { PageErrorBoundary, type PageErrorBoundaryProps } from './page_error_boundary';
 
 /** A page that throws while it renders as long as `failing.now` is set. */

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { FailureText } from '../../network/service/network_service';
+import { FailureText } from '@/network/service/network_service';
 import { AssetImage } from './asset_image';
 import { CommonElevatedButton, SMALL_BUTTON_STYLE } from './common_elevated_button';
 import './page_error_boundary.css';

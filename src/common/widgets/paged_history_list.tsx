@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
-import { useController } from '../../app/di/use_controller';
-import { NavigationController } from '../../app/navigation/navigation_controller';
-import { useShellBack } from '../../app/navigation/shell_back';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellBack } from '@/app/navigation/shell_back';
 import {
   SearchDelay,
   type PagedHistoryListController,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { AppColors, RoleColours } from '../../app/config/theme/app_colors';
+import { AppColors, RoleColours } from '@/app/config/theme/app_colors';
 import { StatusChip, statusColour, statusStyle, StatusTables, type StatusTable } from './status_chip';
 
 describe('StatusChip', () => {

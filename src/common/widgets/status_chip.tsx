@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { RoleColours } from '../../app/config/theme/app_colors';
-import { trns } from '../../utils/extensions/translation_extension';
+import { RoleColours } from '@/app/config/theme/app_colors';
+import { trns } from '@/utils/extensions/translation_extension';
 import { StatusTables, type StatusStyle, type StatusTable } from './status_tables';
 import './status_chip.css';
 

@@ -1,4 +1,4 @@
-import { RoleColours } from '../../app/config/theme/app_colors';
+import { RoleColours } from '@/app/config/theme/app_colors';
 
 /** How one status shows on its chip. */
 export interface StatusStyle {

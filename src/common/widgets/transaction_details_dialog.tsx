@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { router } from '../../app/routes/router';
-import { trns } from '../../utils/extensions/translation_extension';
+import { router } from '@/app/routes/router';
+import { trns } from '@/utils/extensions/translation_extension';
 import type { TransactionRecord } from '../model/transaction_record';
 import { CommonElevatedButton } from './common_elevated_button';
 import { DetailsRows } from './details_card';

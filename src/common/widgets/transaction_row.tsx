@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { TransactionRecord } from '../model/transaction_record';
-import { TransactionDynamicIcon } from '../../presentation/widgets/transaction_dynamic_icon';
+import { TransactionDynamicIcon } from '@/presentation/widgets/transaction_dynamic_icon';
 import { AssetImage } from './asset_image';
 import { StatusChip, StatusColours, StatusTables } from './status_chip';
 import './transaction_row.css';

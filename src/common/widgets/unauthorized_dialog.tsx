@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { router } from '../../app/routes/router';
-import { trns } from '../../utils/extensions/translation_extension';
+import { router } from '@/app/routes/router';
+import { trns } from '@/utils/extensions/translation_extension';
 import { AssetImage } from './asset_image';
 import './unauthorized_dialog.css';
-import { RouteName } from '../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /**
  * Opened for every 400 or 401 answer, over whatever is showing. It cannot be dismissed; "Ok" replaces

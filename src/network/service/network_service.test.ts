@@ -2,14 +2,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse, passthrough } from 'msw';
-import { put } from '../../app/di/registry';
+import { put } from '@/app/di/registry';
 import { TokenService } from './token_service';
 import { NetworkService } from './network_service';
 import { Status } from '../response/status';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { FailureText } from './network_service';
-import { stalledTransport } from '../../test/stalled_transport';
+import { stalledTransport } from '@/test/stalled_transport';
 
 const html = '<html><body>Server Error</body></html>';
 

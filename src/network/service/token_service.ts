@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { secureStorage, type SecureStore } from '../../platform/secure_storage';
+import { secureStorage, type SecureStore } from '@/platform/secure_storage';
 
 const ACCESS_TOKEN = 'access_token';
 

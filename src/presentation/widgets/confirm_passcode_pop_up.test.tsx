@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { RouteFacility } from '../../app/routes/route_facility';
-import { ConfirmPasscodeController } from '../../common/controller/confirm_passcode_controller';
-import { PasscodeGate } from '../../common/services/passcode_gate';
-import { OverlayHost } from '../../common/widgets/overlay_host';
-import { api, server } from '../../test/msw';
-import { registerTestNetwork } from '../../test/network';
+import { RouteFacility } from '@/app/routes/route_facility';
+import { ConfirmPasscodeController } from '@/common/controller/confirm_passcode_controller';
+import { PasscodeGate } from '@/common/services/passcode_gate';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { openConfirmPasscodePopUp } from './confirm_passcode_pop_up';
 
 function openPopUp(onConfirm = vi.fn()) {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { router } from '../../app/routes/router';
-import type { RouteFacility } from '../../app/routes/route_facility';
-import type { TextController } from '../../common/controller/text_controller';
-import { DialogFrame } from '../../common/widgets/dialog_frame';
-import { CommonElevatedButton } from '../../common/widgets/common_elevated_button';
-import { CommonTextInputField } from '../../common/widgets/common_text_input_field';
-import { MaterialIcon } from '../../common/widgets/material_icons';
-import { trns } from '../../utils/extensions/translation_extension';
+import { router } from '@/app/routes/router';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import type { TextController } from '@/common/controller/text_controller';
+import { DialogFrame } from '@/common/widgets/dialog_frame';
+import { CommonElevatedButton } from '@/common/widgets/common_elevated_button';
+import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { trns } from '@/utils/extensions/translation_extension';
 import './confirm_passcode_pop_up.css';
-import { AppColors } from '../../app/config/theme/app_colors';
+import { AppColors } from '@/app/config/theme/app_colors';
 
 export interface ConfirmPasscodePopUpProps {
   /** the shared controller's passcode field */

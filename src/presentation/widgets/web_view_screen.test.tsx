@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { put } from '../../app/di/registry';
-import { ThemeController } from '../../app/config/theme/theme_controller';
-import { RouteFacility } from '../../app/routes/route_facility';
-import { OverlayHost } from '../../common/widgets/overlay_host';
-import { toastStore } from '../../common/widgets/toast';
-import { FakeInAppBrowser, inAppBrowserCapability } from '../../platform/in_app_browser';
-import { platformFakes } from '../../test/platform_fakes';
+import { put } from '@/app/di/registry';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { RouteFacility } from '@/app/routes/route_facility';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { toastStore } from '@/common/widgets/toast';
+import { FakeInAppBrowser, inAppBrowserCapability } from '@/platform/in_app_browser';
+import { platformFakes } from '@/test/platform_fakes';
 import { openWebViewScreen } from './web_view_screen';
 import { CANCELLED_RESULT, PAID_RESULT, type WebViewResult } from './web_view_session';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { RouteFacility } from '../../app/routes/route_facility';
-import { router } from '../../app/routes/router';
-import { CommonLoading } from '../../common/widgets/common_loading';
-import { inAppBrowser, type BrowserSession } from '../../platform/in_app_browser';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { inAppBrowser, type BrowserSession } from '@/platform/in_app_browser';
 import {
   isOpenableAddress,
   PAYMENT_FRAME_SANDBOX,

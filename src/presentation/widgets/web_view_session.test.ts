@@ -1,4 +1,4 @@
-import { toastStore } from '../../common/widgets/toast';
+import { toastStore } from '@/common/widgets/toast';
 import {
   CANCELLED_RESULT,
   PAID_RESULT,

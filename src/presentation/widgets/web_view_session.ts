@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { showErrorToast, showSuccessToast } from '../../common/widgets/toast';
+import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
 
 /** What the payment page hands back to the page that opened it. */
 export interface WebViewResult {

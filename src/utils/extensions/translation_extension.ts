@@ -1,4 +1,4 @@
-import { TranslationService } from '../../common/services/translation_service';
+import { TranslationService } from '@/common/services/translation_service';
 
 /** The text of a translation key in the current table; the key itself when it cannot be resolved. */
 export const trns = (key: string): string => TranslationService.instance.get(key);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { preferences, type PreferencesStore } from '../../../platform/preferences';
-import { PrefKey } from '../../../common/services/settings_service';
+import { preferences, type PreferencesStore } from '@/platform/preferences';
+import { PrefKey } from '@/common/services/settings_service';
 
 /** The dark-mode switch; every page picks the light or dark palette from it. */
 export class ThemeController {

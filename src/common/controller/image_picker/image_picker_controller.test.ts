@@ -1,5 +1,5 @@
-import { platformFakes, fakeImageFile } from '../../../test/platform_fakes';
-import { toastStore } from '../../widgets/toast';
+import { platformFakes, fakeImageFile } from '@/test/platform_fakes';
+import { toastStore } from '@/common/widgets/toast';
 import { ImagePickerController } from './image_picker_controller';
 import { MultipleImagePickerController } from './multiple_image_picker_controller';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { camera } from '../../../platform/camera';
-import type { LocalFile } from '../../../platform/local_file';
+import { camera } from '@/platform/camera';
+import type { LocalFile } from '@/platform/local_file';
 import { pickImage } from './pick_image';
 
 /** The single picker's images come at this quality from both sources. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { camera } from '../../../platform/camera';
-import { filePicker } from '../../../platform/file_picker';
-import type { LocalFile } from '../../../platform/local_file';
+import { camera } from '@/platform/camera';
+import { filePicker } from '@/platform/file_picker';
+import type { LocalFile } from '@/platform/local_file';
 import { pickImage } from './pick_image';
 
 /**

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import type { LocalFile } from '../../../platform/local_file';
-import { showErrorToast } from '../../widgets/toast';
+import type { LocalFile } from '@/platform/local_file';
+import { showErrorToast } from '@/common/widgets/toast';
 
 /**
  * Runs a picker: a picked file is stored and the sheet closed; a cancelled pick changes nothing; a failed

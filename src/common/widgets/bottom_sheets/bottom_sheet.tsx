@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { router } from '../../../app/routes/router';
+import { router } from '@/app/routes/router';
 import { AssetImage } from '../asset_image';
 import { MaterialIcon } from '../material_icons';
 import './bottom_sheet.css';

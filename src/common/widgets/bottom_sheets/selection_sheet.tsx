@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { scaleSize } from '../../../app/responsive/responsive_util';
+import { scaleSize } from '@/app/responsive/responsive_util';
 import { MaterialIcon } from '../material_icons';
 import { DialogFrame } from '../dialog_frame';
 import { openBottomSheet } from './bottom_sheet';

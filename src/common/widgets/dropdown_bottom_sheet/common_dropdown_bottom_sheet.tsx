@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { TextController } from '../../controller/text_controller';
+import type { TextController } from '@/common/controller/text_controller';
 import { openSelectionSheet, SelectionSheetFrame, SheetRow, SheetRows, SheetSearchField } from '../bottom_sheets/selection_sheet';
 
 export interface CommonDropdownBottomSheetProps {

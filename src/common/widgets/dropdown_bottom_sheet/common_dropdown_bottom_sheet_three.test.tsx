@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeController } from '../../../app/config/theme/theme_controller';
-import { put } from '../../../app/di/registry';
-import { router } from '../../../app/routes/router';
-import { TextController } from '../../controller/text_controller';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { TextController } from '@/common/controller/text_controller';
 import { OverlayHost } from '../overlay_host';
 import { openCommonDropdownBottomSheetThree } from './common_dropdown_bottom_sheet_three';
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { TextController } from '../../controller/text_controller';
+import type { TextController } from '@/common/controller/text_controller';
 import { openSelectionSheet, SelectionSheetFrame, SheetRow, SheetRows } from '../bottom_sheets/selection_sheet';
 
 export interface CommonDropdownBottomSheetThreeProps {

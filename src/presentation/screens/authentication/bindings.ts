@@ -1,5 +1,5 @@
-import { find, lazyPut } from '../../../app/di/registry';
-import { CurrencySymbolController } from '../../../common/controller/currency_symbol_controller';
+import { find, lazyPut } from '@/app/di/registry';
+import { CurrencySymbolController } from '@/common/controller/currency_symbol_controller';
 import { SignInController } from './controller/sign_in_controller';
 import { SplashController } from './controller/splash_controller';
 import { TwoFaController } from './controller/two_fa_controller';

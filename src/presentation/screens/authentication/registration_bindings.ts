@@ -1,5 +1,5 @@
-import { lazyPut } from '../../../app/di/registry';
-import { RegisterFieldsController } from '../../../common/controller/register_fields_controller';
+import { lazyPut } from '@/app/di/registry';
+import { RegisterFieldsController } from '@/common/controller/register_fields_controller';
 import { CongratsController } from './controller/congrats_controller';
 import { FinishUpAccountController } from './controller/finish_up_account_controller';
 import { ForgotPasswordController } from './controller/forgot_password_controller';

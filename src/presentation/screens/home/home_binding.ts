@@ -1,5 +1,5 @@
-import { find, lazyPut } from '../../../app/di/registry';
-import { registerPasscodeSession } from '../../../common/services/passcode_gate';
+import { find, lazyPut } from '@/app/di/registry';
+import { registerPasscodeSession } from '@/common/services/passcode_gate';
 import { HomeController } from './controller/home_controller';
 
 /**

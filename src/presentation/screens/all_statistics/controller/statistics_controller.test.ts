@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { StatisticsController } from './statistics_controller';
 
 const STATISTICS = {

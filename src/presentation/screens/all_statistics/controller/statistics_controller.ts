@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { readCompleted } from '@/common/model/read_completed';
+import { NetworkService } from '@/network/service/network_service';
 import { StatisticsModel } from '../model/statistics_model';
 
 /** The statistics page's totals, loaded when the controller starts and again on pull to refresh. */

@@ -1,4 +1,4 @@
-import { readBool, readInt, readJsonObject, readObject, readText } from '../../../../common/model/json_reader';
+import { readBool, readInt, readJsonObject, readObject, readText } from '@/common/model/json_reader';
 
 /** The user's totals: counts as integers, amounts as the display texts the server sends. */
 export interface StatisticsData {

@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { PageContext } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { api } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
-import { HOME_SWITCHES } from '../../home/controller/home_controller';
+import { find, isRegistered } from '@/app/di/registry';
+import { PageContext } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
+import { HOME_SWITCHES } from '@/presentation/screens/home/controller/home_controller';
 import { StatisticsController } from '../controller/statistics_controller';
 import { AllStatistics } from './all_statistics';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server, TEST_API } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server, TEST_API } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { transactionJson as row } from '../model/transactions_model.fixture';
 import { downloadStatement, TransactionController, type StatementDownload } from './transaction_controller';
 

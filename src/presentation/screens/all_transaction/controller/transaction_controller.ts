@@ -1,16 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { historyListConfig, type HistoryListDefinition } from '../../../../common/controller/history_list';
-import { PagedHistoryListController } from '../../../../common/controller/paged_history_list_controller';
-import { filterDialogKeys } from '../../../../common/widgets/history_filter_sheet';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
-import { apiBaseUrl } from '../../../../network/api/api_path';
-import { NetworkService } from '../../../../network/service/network_service';
-import { redactSecrets } from '../../../../network/service/redact_secrets';
-import { REQUEST_TIMEOUT_MS, withDeadline } from '../../../../network/service/request_deadline';
-import { TokenService } from '../../../../network/service/token_service';
-import { fileExport } from '../../../../platform/file_export';
+import { find } from '@/app/di/registry';
+import { historyListConfig, type HistoryListDefinition } from '@/common/controller/history_list';
+import { PagedHistoryListController } from '@/common/controller/paged_history_list_controller';
+import { filterDialogKeys } from '@/common/widgets/history_filter_sheet';
+import { readCompleted } from '@/common/model/read_completed';
+import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
+import { apiBaseUrl } from '@/network/api/api_path';
+import { NetworkService } from '@/network/service/network_service';
+import { redactSecrets } from '@/network/service/redact_secrets';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/network/service/request_deadline';
+import { TokenService } from '@/network/service/token_service';
+import { fileExport } from '@/platform/file_export';
 import {
   emptyTransactionTypeModel,
   readTransactionTypeModel,

@@ -1,5 +1,5 @@
-import { readBool, readList, readText } from '../../../../common/model/json_reader';
-import type { JsonObject } from '../../../../network/response/api_response';
+import { readBool, readList, readText } from '@/common/model/json_reader';
+import type { JsonObject } from '@/network/response/api_response';
 
 /** One transaction type: `name` is shown in the type picker, `value` is sent as `type`. */
 export interface TransactionTypeData {

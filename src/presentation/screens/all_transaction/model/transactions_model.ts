@@ -1,11 +1,11 @@
-import { readTransactionRecord, type TransactionRecord } from '../../../../common/model/transaction_record';
+import { readTransactionRecord, type TransactionRecord } from '@/common/model/transaction_record';
 import {
   emptyPagedAnswer,
   readPagedAnswer,
   type PagedAnswer,
   type PagedAnswerShape,
-} from '../../../../common/model/paged_answer';
-import type { JsonObject } from '../../../../network/response/api_response';
+} from '@/common/model/paged_answer';
+import type { JsonObject } from '@/network/response/api_response';
 
 /** One transaction of the list; every value as received. */
 export type TransactionsData = TransactionRecord;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { find, isRegistered, put } from '../../../../app/di/registry';
-import { router } from '../../../../app/routes/router';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server, TEST_API } from '../../../../test/msw';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { renderShellPage } from '../../../../test/shell_page';
+import { find, isRegistered, put } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server, TEST_API } from '@/test/msw';
+import { platformFakes } from '@/test/platform_fakes';
+import { renderShellPage } from '@/test/shell_page';
 import { TransactionController } from '../controller/transaction_controller';
 import { AllTransaction } from './all_transaction';
 

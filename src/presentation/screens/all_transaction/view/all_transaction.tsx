@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { HistoryListPage } from '../../../../common/widgets/history_list_page';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { HistoryListPage } from '@/common/widgets/history_list_page';
 import { ALL_TRANSACTIONS_LIST, TransactionController } from '../controller/transaction_controller';
 
 /**

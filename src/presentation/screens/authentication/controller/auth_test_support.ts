@@ -2,10 +2,10 @@
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, vi } from 'vitest';
-import { toastStore } from '../../../../common/widgets/toast';
-import type { NetworkService } from '../../../../network/service/network_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { toastStore } from '@/common/widgets/toast';
+import type { NetworkService } from '@/network/service/network_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 
 /** The toasts shown so far, each as its message and kind. */
 export const toasts = () => toastStore.toasts.map((t) => ({ message: t.message, kind: t.kind }));

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { TranslationService } from '../../../../common/services/translation_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { SettingsService } from '@/common/services/settings_service';
+import { TranslationService } from '@/common/services/translation_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { CongratsController } from './congrats_controller';
 
 async function setUp(symbol: string | null) {

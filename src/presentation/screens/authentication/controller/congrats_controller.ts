@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { SettingsService } from '../../../../common/services/settings_service';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
-import { trns, trnsFormat } from '../../../../utils/extensions/translation_extension';
+import { find } from '@/app/di/registry';
+import { SettingsService } from '@/common/services/settings_service';
+import type { JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 
 /**
  * The congratulation page after registration: the sign-up bonus from "/get-settings?key=signup_bonus",

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { BranchesController } from '../../../../common/controller/branches_controller';
-import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { BranchesController } from '@/common/controller/branches_controller';
+import { RegisterFieldsController } from '@/common/controller/register_fields_controller';
+import { SettingsService } from '@/common/services/settings_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { clearToastsBeforeEach, toasts } from './auth_test_support';
 import { FinishUpAccountController } from './finish_up_account_controller';
 

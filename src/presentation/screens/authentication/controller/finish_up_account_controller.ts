@@ -1,19 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import type { RouteFacility } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { BranchesController } from '../../../../common/controller/branches_controller';
-import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
-import { TextController } from '../../../../common/controller/text_controller';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
-import { device, type DeviceDetails } from '../../../../platform/device';
+import { find } from '@/app/di/registry';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { BranchesController } from '@/common/controller/branches_controller';
+import { RegisterFieldsController } from '@/common/controller/register_fields_controller';
+import { TextController } from '@/common/controller/text_controller';
+import { SettingsService } from '@/common/services/settings_service';
+import { showSuccessToast } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
+import { device, type DeviceDetails } from '@/platform/device';
 import { optionalField, type OptionalField } from '../model/registration_switches';
-import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
+import { completedMessage, oneAtATime } from '@/common/controller/request_step';
 import { registerDevice } from './sign_in_controller';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The gender choices, shown as they stand and sent in lower case. */
 export const GENDERS = ['Male', 'Female', 'Other'] as const;

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { registerTestNetwork } from '@/test/network';
 import {
   clearToastsBeforeEach,
   refusal,

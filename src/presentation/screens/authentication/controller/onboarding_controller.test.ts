@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { onboardingTextKeys, OnboardingController } from './onboarding_controller';
 
 const pictures = (n: number) =>

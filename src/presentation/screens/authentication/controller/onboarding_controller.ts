@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
 import { OnboardingModel } from '../model/onboarding_model';
 
 /** The four fixed title and subtitle pairs of the onboarding pages, repeated when there are more pictures. */

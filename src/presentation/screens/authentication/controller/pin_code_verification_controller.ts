@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import type { RouteFacility } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { TextController } from '../../../../common/controller/text_controller';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { TextController } from '@/common/controller/text_controller';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
 import { sixDigitCode } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
-import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
-import { RouteName } from '../../../../app/routes/route_names';
+import { completedMessage, oneAtATime } from '@/common/controller/request_step';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The arguments of the reset page. */
 export interface ResetPasswordArguments {

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import type { RouteFacility } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { TextController } from '../../../../common/controller/text_controller';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { TextController } from '@/common/controller/text_controller';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
 import { requiredText } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
-import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
-import { RouteName } from '../../../../app/routes/route_names';
+import { completedMessage, oneAtATime } from '@/common/controller/request_step';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The check of both password fields: only that they are not empty; the server judges the rest. */
 export const validateNewPassword = requiredText('forgotPassword.reset_password.password_required');

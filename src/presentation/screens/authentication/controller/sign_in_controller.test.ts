@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { SettingsService } from '@/common/services/settings_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { clearToastsBeforeEach, toasts } from './auth_test_support';
 import { SignInController, SignInText, type BiometricAuthenticator } from './sign_in_controller';
 

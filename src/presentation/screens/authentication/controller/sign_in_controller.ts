@@ -1,18 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import type { RouteFacility } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { TextController } from '../../../../common/controller/text_controller';
-import { UserModel } from '../../../../common/model/user_model';
-import { BiometricAuthService } from '../../../../common/services/biometric_auth_service';
-import { LanguageStorage, SettingsService } from '../../../../common/services/settings_service';
-import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
-import type { ApiResponse } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
-import { device, type DeviceDetails } from '../../../../platform/device';
+import { find } from '@/app/di/registry';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { TextController } from '@/common/controller/text_controller';
+import { UserModel } from '@/common/model/user_model';
+import { BiometricAuthService } from '@/common/services/biometric_auth_service';
+import { LanguageStorage, SettingsService } from '@/common/services/settings_service';
+import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
+import type { ApiResponse } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
+import { device, type DeviceDetails } from '@/platform/device';
 import { requiredText } from '../model/form_checks';
-import { oneAtATime } from '../../../../common/controller/request_step';
-import { RouteName } from '../../../../app/routes/route_names';
+import { oneAtATime } from '@/common/controller/request_step';
+import { RouteName } from '@/app/routes/route_names';
 
 export const SignInText = {
   loginSuccessful: 'Login successful!',

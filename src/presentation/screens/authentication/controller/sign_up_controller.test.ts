@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { CountryController } from '../../../../common/controller/country_controller';
-import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { fakeImageFile, platformFakes } from '../../../../test/platform_fakes';
+import { CountryController } from '@/common/controller/country_controller';
+import { RegisterFieldsController } from '@/common/controller/register_fields_controller';
+import { SettingsService } from '@/common/services/settings_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
 import { clearToastsBeforeEach, toasts } from './auth_test_support';
 import { referralCodeFromLink, SignUpController } from './sign_up_controller';
 

@@ -1,24 +1,24 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import type { RouteFacility } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { CountryController } from '../../../../common/controller/country_controller';
-import { DynamicFormState, DynamicFormVariants } from '../../../../common/controller/dynamic_form_state';
-import { RegisterFieldsController } from '../../../../common/controller/register_fields_controller';
-import { TextController } from '../../../../common/controller/text_controller';
+import { find } from '@/app/di/registry';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { CountryController } from '@/common/controller/country_controller';
+import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
+import { RegisterFieldsController } from '@/common/controller/register_fields_controller';
+import { TextController } from '@/common/controller/text_controller';
 import {
   readDynamicFormFields,
   type DynamicFormField,
-} from '../../../../common/model/dynamic_form_field_model';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
-import { fileNameOf } from '../../../../platform/local_file';
-import { trns } from '../../../../utils/extensions/translation_extension';
+} from '@/common/model/dynamic_form_field_model';
+import { SettingsService } from '@/common/services/settings_service';
+import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
+import { fileNameOf } from '@/platform/local_file';
+import { trns } from '@/utils/extensions/translation_extension';
 import { requiredText } from '../model/form_checks';
 import { optionalField, REGISTER_CUSTOM_FIELDS, type OptionalField } from '../model/registration_switches';
-import { completedMessage, oneAtATime } from '../../../../common/controller/request_step';
-import { RouteName } from '../../../../app/routes/route_names';
+import { completedMessage, oneAtATime } from '@/common/controller/request_step';
+import { RouteName } from '@/app/routes/route_names';
 
 export type SignUpNetwork = Pick<NetworkService, 'registerStepOne'>;
 export type SignUpSettings = Pick<SettingsService, 'saveLoggedInUserEmail' | 'saveLoggedInUserPassword'>;

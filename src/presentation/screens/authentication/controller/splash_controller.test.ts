@@ -1,6 +1,6 @@
-import { CurrencySymbolController } from '../../../../common/controller/currency_symbol_controller';
-import { LanguageStorage, SettingsService } from '../../../../common/services/settings_service';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { CurrencySymbolController } from '@/common/controller/currency_symbol_controller';
+import { LanguageStorage, SettingsService } from '@/common/services/settings_service';
+import { platformFakes } from '@/test/platform_fakes';
 import { SPLASH_WAIT_MS, SplashController, type CurrencySymbolLoader } from './splash_controller';
 
 const loaded: CurrencySymbolLoader = { loadCurrencySymbol: async () => {} };

@@ -1,7 +1,7 @@
-import { LanguageStorage } from '../../../../common/services/settings_service';
-import type { RouteFacility } from '../../../../app/routes/route_facility';
-import { router } from '../../../../app/routes/router';
-import { RouteName } from '../../../../app/routes/route_names';
+import { LanguageStorage } from '@/common/services/settings_service';
+import type { RouteFacility } from '@/app/routes/route_facility';
+import { router } from '@/app/routes/router';
+import { RouteName } from '@/app/routes/route_names';
 
 /** What the splash needs of `CurrencySymbolController`. */
 export interface CurrencySymbolLoader {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { clearToastsBeforeEach, toasts } from './auth_test_support';
 import { TwoFaController } from './two_fa_controller';
 

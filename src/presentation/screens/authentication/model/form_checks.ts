@@ -1,4 +1,4 @@
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { trns } from '@/utils/extensions/translation_extension';
 
 /** A field's check: its message when the text does not pass, nothing when it does. */
 export type FieldCheck = (text: string) => string | undefined;

@@ -1,4 +1,4 @@
-import { JsonTypeError, readBool, readObject } from '../../../../common/model/json_reader';
+import { JsonTypeError, readBool, readObject } from '@/common/model/json_reader';
 
 /** The onboarding pictures of "/get-onboarding-screen-images": their addresses in display order. */
 export class OnboardingModel {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonLoading } from '../../../../common/widgets/common_loading';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { CommonLoading } from '@/common/widgets/common_loading';
 import './auth_page_layout.css';
 
 export interface AuthPageLayoutProps {

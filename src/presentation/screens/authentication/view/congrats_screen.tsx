@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { router } from '../../../../app/routes/router';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonLoading } from '../../../../common/widgets/common_loading';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { router } from '@/app/routes/router';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { trns } from '@/utils/extensions/translation_extension';
 import { CongratsController } from '../controller/congrats_controller';
 import { ConfettiController } from './congrats_confetti';
 import { PlainPage, PlainPageButton } from './plain_page';
 import './congrats_screen.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /**
  * The page after registration: the sign-up bonus under a shower of confetti, and the way into the

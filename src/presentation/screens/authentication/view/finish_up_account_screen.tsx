@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { useBackHandler } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { useBackHandler } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { trns } from '@/utils/extensions/translation_extension';
 import { FinishUpAccountController, GENDERS } from '../controller/finish_up_account_controller';
 import { requiredText } from '../model/form_checks';
 import { AuthPageLayout } from './auth_page_layout';
-import { LabelledTextField, FormLoadingBox, FormSubmitButton, PickerField } from '../../../../common/widgets/form_fields';
+import { LabelledTextField, FormLoadingBox, FormSubmitButton, PickerField } from '@/common/widgets/form_fields';
 import './auth_form_parts.css';
 import './finish_up_account_screen.css';
-import { RouteName } from '../../../../app/routes/route_names';
-import { TextController } from '../../../../common/controller/text_controller';
+import { RouteName } from '@/app/routes/route_names';
+import { TextController } from '@/common/controller/text_controller';
 
 /** The translation keys of the form's fields: label, placeholder of the choices, message when left empty. */
 const FIELD_TEXTS = {

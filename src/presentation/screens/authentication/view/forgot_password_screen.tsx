@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { router } from '../../../../app/routes/router';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { router } from '@/app/routes/router';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { ForgotPasswordController, validateEmailOrUsername } from '../controller/forgot_password_controller';
 import { AuthPageLayout } from './auth_page_layout';
-import { LabelledTextField, FormSubmitButton } from '../../../../common/widgets/form_fields';
+import { LabelledTextField, FormSubmitButton } from '@/common/widgets/form_fields';
 import './auth_form_parts.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The first recovery page: the e-mail address or user name to which the server sends a code. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {

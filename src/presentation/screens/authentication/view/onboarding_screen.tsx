@@ -1,19 +1,19 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { findOrPut } from '../../../../app/di/registry';
-import { useController } from '../../../../app/di/use_controller';
-import { router } from '../../../../app/routes/router';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonLoading } from '../../../../common/widgets/common_loading';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { findOrPut } from '@/app/di/registry';
+import { useController } from '@/app/di/use_controller';
+import { router } from '@/app/routes/router';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { trns } from '@/utils/extensions/translation_extension';
 import { onboardingTextKeys, OnboardingController } from '../controller/onboarding_controller';
 import { PlainPage, PlainPageButton } from './plain_page';
 import { WelcomeShapes } from './welcome_shapes';
 import './onboarding_screen.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** Embla's scroll duration that comes closest to a 300 ms move between pages. */
 const DOT_SCROLL_DURATION = 20;

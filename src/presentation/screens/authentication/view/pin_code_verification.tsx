@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { useRouteArguments } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { MaskEmailHelper } from '../../../../utils/helpers/mask_email_helper';
-import { trns, trnsFormat } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { useRouteArguments } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { MaskEmailHelper } from '@/utils/helpers/mask_email_helper';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import type { PinCodeVerificationArguments } from '../controller/forgot_password_controller';
 import {
   PinCodeVerificationController,
@@ -12,7 +12,7 @@ import {
 import { AuthPageLayout } from './auth_page_layout';
 import { SixDigitCodeForm } from './six_digit_code_field';
 import './recovery_pages.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The second recovery page: the six-digit code e-mailed to the (masked) address. */
 export const PinCodeVerification = observer(function PinCodeVerification() {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
 import './plain_page.css';
 
 export interface PlainPageProps {

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { useRouteArguments } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { useRouteArguments } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import type { ResetPasswordArguments } from '../controller/pin_code_verification_controller';
 import { ResetPasswordController, validateNewPassword } from '../controller/reset_password_controller';
 import { AuthPageLayout } from './auth_page_layout';
-import { FormSubmitButton, PasswordField } from '../../../../common/widgets/form_fields';
+import { FormSubmitButton, PasswordField } from '@/common/widgets/form_fields';
 import './auth_form_parts.css';
 import './recovery_pages.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /**
  * The last recovery page: the new password twice. It keeps the light palette whatever the theme; the

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { useBackHandler } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { useBackHandler } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { SignInController, validateRequired } from '../controller/sign_in_controller';
 import { AuthPageLayout } from './auth_page_layout';
-import { LabelledTextField, FormSubmitButton, PasswordField } from '../../../../common/widgets/form_fields';
+import { LabelledTextField, FormSubmitButton, PasswordField } from '@/common/widgets/form_fields';
 import './auth_form_parts.css';
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
-import { FingerprintIcon } from '../../../../common/widgets/fingerprint_icon';
+import { FingerprintIcon } from '@/common/widgets/fingerprint_icon';
 import './sign_in_screen.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The sign-in page: e-mail and password, or biometrics with the pair saved at the last sign-in. */
 export const SignInScreen = observer(function SignInScreen() {

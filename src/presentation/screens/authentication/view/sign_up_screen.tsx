@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { router } from '../../../../app/routes/router';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { openCommonCountryDropdownBottomSheet } from '../../../../common/widgets/common_country_dropdown_bottom_sheet';
-import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
-import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
-import { DynamicFormField } from '../../../../common/widgets/dynamic_form_field';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { router } from '@/app/routes/router';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { openCommonCountryDropdownBottomSheet } from '@/common/widgets/common_country_dropdown_bottom_sheet';
+import { CommonRequiredLabelAndDynamicField } from '@/common/widgets/common_required_label_and_dynamic_field';
+import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
+import { DynamicFormField } from '@/common/widgets/dynamic_form_field';
+import { trns } from '@/utils/extensions/translation_extension';
 import { SignUpController, validateSignUpRequired } from '../controller/sign_up_controller';
 import { AuthPageLayout } from './auth_page_layout';
 import {
@@ -16,10 +16,10 @@ import {
   FormSubmitButton,
   PasswordField,
   PickerField,
-} from '../../../../common/widgets/form_fields';
+} from '@/common/widgets/form_fields';
 import './auth_form_parts.css';
 import './sign_up_screen.css';
-import { TextController } from '../../../../common/controller/text_controller';
+import { TextController } from '@/common/controller/text_controller';
 
 /**
  * The first registration page: e-mail, the optional country, phone number and referral code, the

@@ -1,10 +1,10 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import type { TextController } from '../../../../common/controller/text_controller';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
+import type { TextController } from '@/common/controller/text_controller';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
 import { SIX_DIGIT_CODE_LENGTH, type FieldCheck } from '../model/form_checks';
-import { FormSubmitButton } from '../../../../common/widgets/form_fields';
+import { FormSubmitButton } from '@/common/widgets/form_fields';
 import './auth_form_parts.css';
 import './six_digit_code_field.css';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { useBackHandler } from '../../../../app/routes/page_context';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { useBackHandler } from '@/app/routes/page_context';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
 import { SplashController } from '../controller/splash_controller';
 import { PlainPage } from './plain_page';
 import './splash_screen.css';

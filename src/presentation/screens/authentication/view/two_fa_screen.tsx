@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { router } from '../../../../app/routes/router';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { router } from '@/app/routes/router';
+import { trns } from '@/utils/extensions/translation_extension';
 import { TwoFaController, validateTwoFaCode } from '../controller/two_fa_controller';
 import { AuthPageLayout } from './auth_page_layout';
 import { SixDigitCodeForm } from './six_digit_code_field';
 import './two_fa_screen.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The second-factor page: six code cells and Verify. Its back action returns to the sign-in page. */
 export const TwoFaScreen = observer(function TwoFaScreen() {

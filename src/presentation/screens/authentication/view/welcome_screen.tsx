@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { useBackHandler } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { useBackHandler } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { trns } from '@/utils/extensions/translation_extension';
 import { showExitApplicationAlertDialog } from './exit_application_dialog';
 import { PlainPage, PlainPageButton } from './plain_page';
 import { WelcomeShapes } from './welcome_shapes';
 import './welcome_screen.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The first page a new customer sees; its button leads to the onboarding pages. */
 export const WelcomeScreen = observer(function WelcomeScreen() {

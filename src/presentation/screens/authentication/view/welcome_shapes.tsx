@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../common/widgets/asset_image';
+import { AssetImage } from '@/common/widgets/asset_image';
 import './welcome_shapes.css';
 
 /**

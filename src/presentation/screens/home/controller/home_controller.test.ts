@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { http, HttpResponse, delay } from 'msw';
-import { find } from '../../../../app/di/registry';
-import { router } from '../../../../app/routes/router';
-import { LanguagesController } from '../../../../common/controller/languages_controller';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import { FailureText } from '../../../../network/service/network_service';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { find } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { LanguagesController } from '@/common/controller/languages_controller';
+import { SettingsService } from '@/common/services/settings_service';
+import { toastStore } from '@/common/widgets/toast';
+import { FailureText } from '@/network/service/network_service';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { HOME_SWITCHES, HomeController } from './home_controller';
 
 const SETTINGS_ALL_ON = HOME_SWITCHES.map(([name]) => ({ name, value: '1' }));

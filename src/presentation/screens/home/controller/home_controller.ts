@@ -1,22 +1,22 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find, findOrPut } from '../../../../app/di/registry';
-import { router } from '../../../../app/routes/router';
-import { LanguagesController } from '../../../../common/controller/languages_controller';
-import { TextController } from '../../../../common/controller/text_controller';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { UserModel } from '../../../../common/model/user_model';
-import { BiometricAuthService } from '../../../../common/services/biometric_auth_service';
-import { LanguageStorage, SettingsService } from '../../../../common/services/settings_service';
-import { TranslationService } from '../../../../common/services/translation_service';
-import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
-import { FailureText, NetworkService } from '../../../../network/service/network_service';
-import { TokenService } from '../../../../network/service/token_service';
-import { backButton } from '../../../../platform/back_button';
-import { biometrics } from '../../../../platform/biometrics';
+import { find, findOrPut } from '@/app/di/registry';
+import { router } from '@/app/routes/router';
+import { LanguagesController } from '@/common/controller/languages_controller';
+import { TextController } from '@/common/controller/text_controller';
+import { readCompleted } from '@/common/model/read_completed';
+import { UserModel } from '@/common/model/user_model';
+import { BiometricAuthService } from '@/common/services/biometric_auth_service';
+import { LanguageStorage, SettingsService } from '@/common/services/settings_service';
+import { TranslationService } from '@/common/services/translation_service';
+import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
+import { FailureText, NetworkService } from '@/network/service/network_service';
+import { TokenService } from '@/network/service/token_service';
+import { backButton } from '@/platform/back_button';
+import { biometrics } from '@/platform/biometrics';
 import { DashboardModel } from '../model/dashboard_model';
 import { NavigationsModel, type NavigationsData } from '../model/navigations_model';
-import { openBiometricNotAvailableSheet } from '../../../../common/widgets/biometric_not_available_sheet';
-import { RouteName } from '../../../../app/routes/route_names';
+import { openBiometricNotAvailableSheet } from '@/common/widgets/biometric_not_available_sheet';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The sixteen site settings copied into the session state, in the order `loadData` reads them. */
 export const HOME_SWITCHES = [

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../../common/model/json_reader';
+import { JsonTypeError } from '@/common/model/json_reader';
 import { DashboardModel } from './dashboard_model';
 
 const read = (data: unknown) => DashboardModel.fromJson({ data });

@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonObject } from '../../../../network/response/api_response';
-import { JsonTypeError, readObject } from '../../../../common/model/json_reader';
-import type { TransactionRecord } from '../../../../common/model/transaction_record';
-import { TypeCastHelper } from '../../../../utils/helpers/type_cast_helper';
-import { WalletsData } from '../../wallet/model/wallets_data';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
+import { JsonTypeError, readObject } from '@/common/model/json_reader';
+import type { TransactionRecord } from '@/common/model/transaction_record';
+import { TypeCastHelper } from '@/utils/helpers/type_cast_helper';
+import { WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
 
 /** One running plan of a summary card. */
 export interface Summary {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../../common/model/json_reader';
+import { JsonTypeError } from '@/common/model/json_reader';
 import { NavigationsModel } from './navigations_model';
 
 describe('NavigationsModel.fromJson', () => {

@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readText } from '../../../../common/model/json_reader';
+import { readInt, readList, readObject, readText } from '@/common/model/json_reader';
 
 /** One entry of the left drawer's menu. */
 export interface NavigationsData {

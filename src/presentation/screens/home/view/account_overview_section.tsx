@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { clipboard } from '../../../../platform/clipboard';
-import { trns, trnsFormat } from '../../../../utils/extensions/translation_extension';
-import type { WalletsData } from '../../wallet/model/wallets_data';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { clipboard } from '@/platform/clipboard';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
+import type { WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './account_overview_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** What a masked balance shows. */
 export const MASKED_BALANCE = '*****';

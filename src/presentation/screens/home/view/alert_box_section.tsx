@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { trns } from '@/utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import './alert_box_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
-import { RoleColours } from '../../../../app/config/theme/app_colors';
+import { RouteName } from '@/app/routes/route_names';
+import { RoleColours } from '@/app/config/theme/app_colors';
 
 const STATES = {
   0: {

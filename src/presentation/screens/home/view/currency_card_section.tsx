@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { router } from '../../../../app/routes/router';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonNoDataFound } from '../../../../common/widgets/common_no_data_found';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { router } from '@/app/routes/router';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { CommonNoDataFound } from '@/common/widgets/common_no_data_found';
+import { trns } from '@/utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import type { Summary } from '../model/dashboard_model';
 import { MASKED_BALANCE } from './account_overview_section';
 import { isShown } from './home_switches';
 import './currency_card_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 interface PlanCard {
   id: 'dps' | 'fdr' | 'loan';

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import type { NavigationController } from '../../../../app/navigation/navigation_controller';
+import type { NavigationController } from '@/app/navigation/navigation_controller';
 import type { HomeController } from '../controller/home_controller';
 import type { NavigationsData } from '../model/navigations_model';
 import { DRAWER_ICONS, drawerEntries, getNavigationIndex, openDrawerEntry } from './drawer_menu';

@@ -5,10 +5,10 @@ import {
   type NavigationController,
   type TabId,
   type TabSwitches,
-} from '../../../../app/navigation/navigation_controller';
+} from '@/app/navigation/navigation_controller';
 import type { HomeController, HomeSwitch } from '../controller/home_controller';
 import type { NavigationsData } from '../model/navigations_model';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** A menu entry that is shown: its label, its kind and its icon. */
 export interface DrawerEntry {
@@ -104,7 +104,7 @@ export function getNavigationIndex(type: string, navigation: TabSwitches): numbe
 
 /** The all-transactions page, loaded when it is first opened. */
 const AllTransactionPage = lazy(async () => ({
-  default: (await import('../../all_transaction/view/all_transaction')).AllTransaction,
+  default: (await import('@/presentation/screens/all_transaction/view/all_transaction')).AllTransaction,
 }));
 
 /**

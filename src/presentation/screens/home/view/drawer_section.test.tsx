@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
+import { api, server } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
 import { DrawerSection } from './drawer_section';
 
 const MENU = [

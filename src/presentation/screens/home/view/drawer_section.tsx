@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
-import { CommonLoading } from '../../../../common/widgets/common_loading';
-import { PullToRefresh } from '../../../../common/widgets/pull_to_refresh';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
+import { trns } from '@/utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import { drawerEntries, openDrawerEntry, type DrawerEntry } from './drawer_menu';
 import './drawer_section.css';

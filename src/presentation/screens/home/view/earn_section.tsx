@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage } from '../../../../common/widgets/asset_image';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage } from '@/common/widgets/asset_image';
 import { HomeController } from '../controller/home_controller';
 import './earn_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** The greeting and the user's name, with the pill that leads to the referral page. */
 export const EarnSection = observer(function EarnSection() {

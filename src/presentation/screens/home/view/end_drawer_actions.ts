@@ -1,8 +1,8 @@
-import type { NavigationController } from '../../../../app/navigation/navigation_controller';
-import type { RouteName } from '../../../../app/routes/route_names';
-import { TextController } from '../../../../common/controller/text_controller';
-import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import type { NavigationController } from '@/app/navigation/navigation_controller';
+import type { RouteName } from '@/app/routes/route_names';
+import { TextController } from '@/common/controller/text_controller';
+import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { trns } from '@/utils/extensions/translation_extension';
 import type { HomeController } from '../controller/home_controller';
 
 /** An account entry's tap: the drawer closes, the Settings tab is selected and the entry's page pushed on it. */

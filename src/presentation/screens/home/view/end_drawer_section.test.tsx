@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { router } from '../../../../app/routes/router';
-import { TranslationService } from '../../../../common/services/translation_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { renderShellPage } from '../../../../test/shell_page';
+import { router } from '@/app/routes/router';
+import { TranslationService } from '@/common/services/translation_service';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server } from '@/test/msw';
+import { platformFakes } from '@/test/platform_fakes';
+import { renderShellPage } from '@/test/shell_page';
 import { EndDrawerSection } from './end_drawer_section';
 
 const TEXTS = {

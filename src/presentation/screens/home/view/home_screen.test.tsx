@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { router } from '../../../../app/routes/router';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { renderShellPage } from '../../../../test/shell_page';
+import { router } from '@/app/routes/router';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server } from '@/test/msw';
+import { platformFakes } from '@/test/platform_fakes';
+import { renderShellPage } from '@/test/shell_page';
 import { HomeScreen } from './home_screen';
 import { showsPlanGap, showsQuickAccessGap } from './home_switches';
 

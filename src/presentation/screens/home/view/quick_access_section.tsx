@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
+import { trns } from '@/utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './quick_access_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** One shortcut tile. */
 export interface QuickAccessTile {

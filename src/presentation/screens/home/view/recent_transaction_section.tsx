@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, lazy } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { CommonNoDataFound } from '../../../../common/widgets/common_no_data_found';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { CommonNoDataFound } from '@/common/widgets/common_no_data_found';
 import {
   showTransactionDetailsDialog,
   type TransactionDialogKeys,
-} from '../../../../common/widgets/transaction_details_dialog';
-import { TransactionRow } from '../../../../common/widgets/transaction_row';
-import { trns } from '../../../../utils/extensions/translation_extension';
+} from '@/common/widgets/transaction_details_dialog';
+import { TransactionRow } from '@/common/widgets/transaction_row';
+import { trns } from '@/utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import type { Transactions } from '../model/dashboard_model';
 import './recent_transaction_section.css';
@@ -31,7 +31,7 @@ export function showTransactionDialog(transaction: Transactions): void {
 
 /** The all-transactions page, loaded when it is first opened. */
 const AllTransactionPage = lazy(async () => ({
-  default: (await import('../../all_transaction/view/all_transaction')).AllTransaction,
+  default: (await import('@/presentation/screens/all_transaction/view/all_transaction')).AllTransaction,
 }));
 
 /** The heading with the link to every transaction. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
 import { HomeController } from '../controller/home_controller';
 import './top_bar_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 const FALLBACK_AVATAR = 'assets/images/others/profile_image.png';
 

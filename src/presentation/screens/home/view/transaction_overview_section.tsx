@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { MISSING_VALUE } from '../../../../common/widgets/transaction_row';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { MISSING_VALUE } from '@/common/widgets/transaction_row';
+import { trns } from '@/utils/extensions/translation_extension';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './transaction_overview_section.css';
-import { RouteName } from '../../../../app/routes/route_names';
+import { RouteName } from '@/app/routes/route_names';
 
 /** One counter card. */
 function CounterCard({ icon, value, title }: { icon: string; value: string; title: string }) {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { readCompleted } from '@/common/model/read_completed';
+import { NetworkService } from '@/network/service/network_service';
 import { PortfolioModel, type PortfolioData } from '../model/portfolio_model';
 
 /** The portfolio page's badges, loaded when the controller starts, on pull to refresh and on "try again". */

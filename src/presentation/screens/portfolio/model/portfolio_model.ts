@@ -1,4 +1,4 @@
-import { readBool, readList, readObject, readText } from '../../../../common/model/json_reader';
+import { readBool, readList, readObject, readText } from '@/common/model/json_reader';
 
 /** One portfolio badge. */
 export interface PortfolioData {

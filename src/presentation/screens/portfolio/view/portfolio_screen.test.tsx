@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PageContext } from '../../../../app/routes/page_context';
-import { router } from '../../../../app/routes/router';
-import { api } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
+import { PageContext } from '@/app/routes/page_context';
+import { router } from '@/app/routes/router';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
 import { PortfolioScreen } from './portfolio_screen';
 
 const BADGES = [

@@ -1,6 +1,6 @@
-import { JsonTypeError } from '../../../../common/model/json_reader';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { ApiResponse } from '../../../../network/response/api_response';
+import { JsonTypeError } from '@/common/model/json_reader';
+import { readCompleted } from '@/common/model/read_completed';
+import { ApiResponse } from '@/network/response/api_response';
 import { WalletsData, WalletsModel } from './wallets_data';
 
 describe('WalletsData.fromJson', () => {

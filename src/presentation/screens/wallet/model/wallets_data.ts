@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import { readInt, readObject, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
+import type { JsonObject } from '@/network/response/api_response';
+import { readInt, readObject, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
 
 /** One wallet of the customer: a display balance in one currency. */
 export interface WalletsData {
