@@ -58,7 +58,7 @@ export const routesHandler: RouteDefinition[] = [
   later(RouteName.virtualCard),
   { name: RouteName.statistics, load: page(() => import('@/presentation/screens/all_statistics/view/all_statistics'), (m) => m.AllStatistics) },
   later(RouteName.notification),
-  later(RouteName.payBill),
+  { name: RouteName.payBill, load: page(() => import('../../presentation/screens/pay_bill/view/pay_bill_screen'), (m) => m.PayBillScreen) },
   later(RouteName.withdraw),
   { name: RouteName.portfolio, load: page(() => import('@/presentation/screens/portfolio/view/portfolio_screen'), (m) => m.PortfolioScreen) },
   later(RouteName.reward),

@@ -64,3 +64,14 @@ export function readList<T>(json: JsonObject, key: string, read: (element: JsonO
   if (!Array.isArray(value)) throw wrong(key, 'a list');
   return value.map((element, index) => read(readObject(element, `"${key}"[${index}]`)));
 }
+
+/** A list of texts, in order; null when the key is absent or null. An element that is not a text fails. */
+export function readTextList(json: JsonObject, key: string): string[] | null {
+  const value = present(json, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw wrong(key, 'a list');
+  return value.map((element, index) => {
+    if (typeof element !== 'string') throw wrong(`${key}[${index}]`, 'a text');
+    return element;
+  });
+}

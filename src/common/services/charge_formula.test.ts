@@ -124,30 +124,32 @@ describe('computeCharge (transfers, deposits, withdrawals)', () => {
 });
 
 describe('computeBillCharge', () => {
+  // A percentage is a share of the amount in the site currency (amount ÷ rate), a fixed charge is in the
+  // site currency; without a rate above 0 nothing is payable.
   it.each([
-    { name: 'fixed', chargeType: 'fixed', chargeValue: 2, rate: 2, charge: 2, payable: 52 },
-    { name: 'percentage', chargeType: 'percentage', chargeValue: 2, rate: 2, charge: 2, payable: 52 },
-    {
-      name: 'any other type is a percentage',
-      chargeType: 'percent',
-      chargeValue: 3,
-      rate: 1,
-      charge: 3,
-      payable: 103,
-      amountText: '100',
-    },
-    { name: 'rate 0', chargeType: 'fixed', chargeValue: 2, rate: 0, charge: 2, payable: 0 },
-    { name: 'negative rate', chargeType: 'fixed', chargeValue: 2, rate: -1, charge: 2, payable: 0 },
-  ])('$name', ({ chargeType, chargeValue, rate, charge, payable, amountText }) => {
-    const figures = computeBillCharge({ amountText: amountText ?? '100', chargeValue, chargeType, rate });
+    { name: 'percentage of the site-currency amount', amountText: '3000', chargeType: 'percentage', chargeValue: 2, rate: 1500, charge: 0.04, payable: 2.04, shown: ['0.04', '2.04'] },
+    { name: 'any other type is a percentage', amountText: '100', chargeType: 'percent', chargeValue: 3, rate: 1, charge: 3, payable: 103, shown: ['3.00', '103.00'] },
+    { name: 'no type is a percentage', amountText: '3090', chargeType: null, chargeValue: 1, rate: 1545, charge: 0.02, payable: 2.02, shown: ['0.02', '2.02'] },
+    { name: 'fixed', amountText: '3000', chargeType: 'fixed', chargeValue: 1.5, rate: 1500, charge: 1.5, payable: 3.5, shown: ['1.50', '3.50'] },
+    { name: 'fixed amount service', amountText: '15000', chargeType: 'fixed', chargeValue: 1.5, rate: 1545, charge: 1.5, payable: 15000 / 1545 + 1.5, shown: ['1.50', '11.21'] },
+    { name: 'rate 0, fixed', amountText: '100', chargeType: 'fixed', chargeValue: 2, rate: 0, charge: 2, payable: 0, shown: ['2.00', '0.00'] },
+    { name: 'rate 0, percentage', amountText: '100', chargeType: 'percentage', chargeValue: 2, rate: 0, charge: 0, payable: 0, shown: ['0.00', '0.00'] },
+    { name: 'negative rate', amountText: '100', chargeType: 'fixed', chargeValue: 2, rate: -1, charge: 2, payable: 0, shown: ['2.00', '0.00'] },
+    { name: 'a comma counts as 0', amountText: '3,5', chargeType: 'percentage', chargeValue: 2, rate: 1, charge: 0, payable: 0, shown: ['0.00', '0.00'] },
+    { name: 'no amount yet', amountText: '', chargeType: 'fixed', chargeValue: 0.5, rate: 1, charge: 0.5, payable: 0.5, shown: ['0.50', '0.50'] },
+  ])('$name', ({ amountText, chargeType, chargeValue, rate, charge, payable, shown }) => {
+    const figures = computeBillCharge({ amountText, chargeValue, chargeType, rate });
     expect(figures.charge).toBeCloseTo(charge, 10);
     expect(figures.payable).toBeCloseTo(payable, 10);
+    expect([figures.charge.toFixed(2), figures.payable.toFixed(2)]).toEqual(shown);
   });
 
   it('writes the charge and rate lines', () => {
     expect(billChargeText(2, 'USD')).toBe('2.00 USD');
+    expect(billChargeText(0.04, '')).toBe('0.04 ');
     expect(billRateText(1.9, 'USD', 'NGN')).toBe('1 USD = 1 NGN');
     expect(billRateText(1520.75, 'USD', 'NGN')).toBe('1 USD = 1520 NGN');
+    expect(billRateText(0, 'USD', '')).toBe('1 USD = 0 ');
   });
 });
 

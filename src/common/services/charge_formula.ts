@@ -48,24 +48,38 @@ export function computeCharge(input: ChargeInput): ChargeFigures {
 }
 
 export interface BillChargeInput {
+  /** the amount as typed, in the service's currency */
   amountText: string;
+  /** a fixed charge in the site currency, or a percentage */
   chargeValue: number;
-  /** "fixed" makes the charge the value itself; anything else is a percentage of the amount */
+  /** "fixed" makes the charge the value itself; anything else is a percentage */
   chargeType: string | null | undefined;
+  /** units of the service's currency per unit of the site currency */
   rate: number;
 }
 
 export interface BillChargeFigures {
+  /** the typed amount, in the service's currency */
   amount: number;
+  /** the charge, in the site currency */
   charge: number;
-  /** amount ÷ rate + charge, 0 when the rate is not above 0 */
+  /** amount ÷ rate + charge, in the site currency; 0 when the rate is not above 0 */
   payable: number;
 }
 
+/**
+ * The bill-payment variant. The amount is typed in the service's currency and paid in the site
+ * currency, so a percentage charge is a share of the amount in the site currency: (amount ÷ rate) ÷
+ * 100 × charge (3000 at rate 1500 with 2 % is 0.04, payable 2.04). A fixed charge is in the site
+ * currency already. Without a rate above 0 there is no site-currency amount: the payable amount and a
+ * percentage charge are 0.
+ */
 export function computeBillCharge(input: BillChargeInput): BillChargeFigures {
   const amount = parseDecimal(input.amountText);
-  const charge = input.chargeType === 'fixed' ? input.chargeValue : (amount / 100) * input.chargeValue;
-  const payable = input.rate > 0 ? amount / input.rate + charge : 0;
+  const inSiteCurrency = input.rate > 0 ? amount / input.rate : 0;
+  const charge =
+    input.chargeType === 'fixed' ? input.chargeValue : (inSiteCurrency / 100) * input.chargeValue;
+  const payable = input.rate > 0 ? inSiteCurrency + charge : 0;
   return { amount, charge, payable };
 }
 
