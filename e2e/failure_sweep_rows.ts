@@ -8,6 +8,8 @@ import { expect, type Page } from '@playwright/test';
 import { recoveryCodeFor } from '../sandbox/routes/password_recovery';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 import { OnboardingPage, SignInPage, TwoFaPage, WelcomePage } from './pages/auth_pages';
+import { PasscodePopUp, SelectionSheet } from './pages/overlays';
+import { airtimeBillReady, BillFormPage, BillHistoryPage, PayBillHubPage } from './pages/pay_bill_pages';
 import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
 import { HomePage } from './pages/home_page';
 import { ForgotPasswordPage, PinCodePage, ResetPasswordPage } from './pages/password_recovery_pages';
@@ -376,6 +378,90 @@ export const SWEEP_ROWS: SweepRow[] = [
       if (!(await account.root.isVisible())) await account.open();
       await account.entry('Sign Out').click();
       await new SignInPage(page).expectShown();
+    },
+  },
+  // Bill payments: the airtime form's countries and services, the payment and its passcode, the history.
+  {
+    page: 'bill form',
+    request: { method: 'GET', path: '/get-bill-countries/airtime' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await PayBillHubPage.open(page);
+    },
+    act: async (page) => {
+      await new PayBillHubPage(page).tile('Airtime').click();
+    },
+    usable: async (page) => {
+      const form = new BillFormPage(page, 'Airtime Top-up');
+      await form.country.click();
+      const sheet = new SelectionSheet(page, 'Select Country');
+      await expect(sheet.noResults).toBeVisible();
+      await sheet.dismiss();
+      await form.back.click();
+      const again = await new PayBillHubPage(page).openForm('Airtime', 'Airtime Top-up');
+      await again.chooseCountry('Nigeria');
+    },
+  },
+  {
+    page: 'bill form',
+    request: { method: 'GET', path: '/pay-bill/services/Nigeria/airtime' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await (await PayBillHubPage.open(page)).openForm('Airtime', 'Airtime Top-up');
+    },
+    act: async (page) => {
+      const form = new BillFormPage(page, 'Airtime Top-up');
+      await form.country.click();
+      await new SelectionSheet(page, 'Select Country').choose('Nigeria');
+    },
+    usable: async (page) => {
+      // Tapping the chosen country undoes the choice; choosing it again asks for its services again.
+      const form = new BillFormPage(page, 'Airtime Top-up');
+      await form.country.click();
+      await new SelectionSheet(page, 'Select Country').choose('Nigeria');
+      await expect(form.country).toHaveValue('');
+      await form.chooseCountry('Nigeria');
+      await form.chooseService('Sahel Telecom Airtime');
+    },
+  },
+  ...(['/settings/passcode/verify', '/pay-bill'] as const).map(
+    (path): SweepRow => ({
+      page: 'bill form',
+      request: { method: 'POST', path },
+      start: 'signedIn',
+      prepare: async (page) => {
+        await airtimeBillReady(page);
+      },
+      act: async (page) => {
+        await new BillFormPage(page, 'Airtime Top-up').submit.click();
+        await new PasscodePopUp(page).confirm();
+      },
+      usable: async (page) => {
+        // The form keeps what was typed; the customer confirms again (the dialog stays open after a
+        // failed check) or pays again.
+        const form = new BillFormPage(page, 'Airtime Top-up');
+        const dialog = new PasscodePopUp(page);
+        if (!(await dialog.root.isVisible())) await form.submit.click();
+        await dialog.confirm();
+        await form.toasts.expectSuccess('Your bill has been paid.');
+        await new BillHistoryPage(page).expectShown();
+      },
+    }),
+  ),
+  {
+    page: 'bill payment history',
+    request: { method: 'GET', path: '/pay-bill/history' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await PayBillHubPage.open(page);
+    },
+    act: async (page) => {
+      await new PayBillHubPage(page).historyAction.click();
+    },
+    usable: async (page) => {
+      const history = new BillHistoryPage(page);
+      await history.tryAgain.click();
+      await expect(history.rows).toHaveCount(5);
     },
   },
 ];
