@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
-import { ConfirmPasscodeController } from '../../../../common/controller/confirm_passcode_controller';
-import { findOrPut } from '../../../../app/di/registry';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { ConfirmPasscodeController } from '@/common/controller/confirm_passcode_controller';
+import { findOrPut } from '@/app/di/registry';
+import { SettingsService } from '@/common/services/settings_service';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import { NIGERIA_SERVICES, serviceJson } from '../model/pay_bill.fixture';
 import {
   AirTimeController,

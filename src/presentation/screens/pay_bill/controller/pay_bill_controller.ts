@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { readCompleted } from '@/common/model/read_completed';
+import { NetworkService } from '@/network/service/network_service';
 import { BillCountriesModel } from '../model/bill_countries_model';
 
 /**

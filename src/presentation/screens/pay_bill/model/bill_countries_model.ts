@@ -1,5 +1,5 @@
-import { readBool, readTextList } from '../../../../common/model/json_reader';
-import type { JsonObject } from '../../../../network/response/api_response';
+import { readBool, readTextList } from '@/common/model/json_reader';
+import type { JsonObject } from '@/network/response/api_response';
 
 /**
  * The countries in which one kind of bill can be paid ("/get-bill-countries/<kind>"), in the answer's

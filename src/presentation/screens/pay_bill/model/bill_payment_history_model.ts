@@ -1,9 +1,5 @@
-import {
-  readPagedAnswer,
-  type PagedAnswer,
-  type PagedAnswerShape,
-} from '../../../../common/model/paged_answer';
-import { isJsonObject, type JsonObject } from '../../../../network/response/api_response';
+import type { PagedAnswer, PagedAnswerShape } from '@/common/model/paged_answer';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
 
 /**
  * One bill payment as the history shows it. The server formats the amounts and the time; they are
@@ -61,8 +57,4 @@ export const BILL_HISTORY_ANSWER: PagedAnswerShape<BillPaymentHistoryData> = {
   meta: 'paging',
   withoutData: 'empty',
   checksStatus: true,
-};
-
-export const BillPaymentHistoryModel = {
-  fromJson: (json: JsonObject): BillPaymentHistoryModel => readPagedAnswer(json, BILL_HISTORY_ANSWER),
 };

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../network/response/api_response';
+import type { JsonObject } from '@/network/response/api_response';
 
 /** A service as "/pay-bill/services/<country>/<kind>" sends it. */
 export function serviceJson(overrides: JsonObject = {}): JsonObject {

@@ -1,9 +1,12 @@
-import { readCompleted } from '../../../../common/model/read_completed';
-import { ApiResponse, type JsonObject } from '../../../../network/response/api_response';
+import { readCompleted } from '@/common/model/read_completed';
+import { ApiResponse, type JsonObject } from '@/network/response/api_response';
 import { BillCountriesModel } from './bill_countries_model';
-import { BillPaymentHistoryModel, metadataText } from './bill_payment_history_model';
+import { readPagedAnswer } from '@/common/model/paged_answer';
+import { BILL_HISTORY_ANSWER, metadataText } from './bill_payment_history_model';
 import { billJson, serviceJson } from './pay_bill.fixture';
 import { PayBillServiceModel } from './pay_bill_service_model';
+
+const readHistory = (json: JsonObject) => readPagedAnswer(json, BILL_HISTORY_ANSWER);
 
 const read = <T,>(json: JsonObject, reader: (answer: JsonObject) => T) =>
   readCompleted(ApiResponse.completed(json), reader);
@@ -55,7 +58,7 @@ describe('the services answer', () => {
 
 describe('the history answer', () => {
   it('reads a page of the meta shape and keeps the values as received', () => {
-    const page = read({ status: true, data: [billJson()], meta: { current_page: 1, last_page: 1, per_page: 10, total: 1 } }, BillPaymentHistoryModel.fromJson);
+    const page = read({ status: true, data: [billJson()], meta: { current_page: 1, last_page: 1, per_page: 10, total: 1 } }, readHistory);
     expect(page?.data).toEqual([
       {
         service_name: 'Cascade Electric',
@@ -71,11 +74,11 @@ describe('the history answer', () => {
   });
 
   it('counts an answer without data as a page without rows', () => {
-    expect(read({ status: true }, BillPaymentHistoryModel.fromJson)?.data).toEqual([]);
+    expect(read({ status: true }, readHistory)?.data).toEqual([]);
   });
 
   it('reads a wrongly typed value of a row leniently, so the other rows still show', () => {
-    const page = read({ data: [billJson({ amount: 64.2, charge: null, status: ['x'], metadata: ['Country'] }), billJson()] }, BillPaymentHistoryModel.fromJson);
+    const page = read({ data: [billJson({ amount: 64.2, charge: null, status: ['x'], metadata: ['Country'] }), billJson()] }, readHistory);
     expect(page?.data.map((row) => [row.amount, row.charge, row.status, row.metadata])).toEqual([
       ['64.2', null, null, null],
       ['64.20', '0.50', 'Success', billJson().metadata],

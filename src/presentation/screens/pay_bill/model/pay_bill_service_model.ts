@@ -1,12 +1,5 @@
-import {
-  readBool,
-  readInt,
-  readList,
-  readNumber,
-  readText,
-  readTextList,
-} from '../../../../common/model/json_reader';
-import type { JsonObject } from '../../../../network/response/api_response';
+import { readBool, readInt, readList, readNumber, readText, readTextList } from '@/common/model/json_reader';
+import type { JsonObject } from '@/network/response/api_response';
 
 /**
  * One billable service of a country and kind. `rate` is how many units of the service's currency one

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { router } from '../../../../app/routes/router';
-import { DetailsRows, type DetailsRow } from '../../../../common/widgets/details_card';
-import { DialogFrame } from '../../../../common/widgets/dialog_frame';
-import { StatusTables } from '../../../../common/widgets/status_chip';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { router } from '@/app/routes/router';
+import { DetailsRows, type DetailsRow } from '@/common/widgets/details_card';
+import { DialogFrame } from '@/common/widgets/dialog_frame';
+import { StatusTables } from '@/common/widgets/status_chip';
+import { trns } from '@/utils/extensions/translation_extension';
 import { metadataText, type BillPaymentHistoryData } from '../model/bill_payment_history_model';
-import '../../../../common/widgets/transaction_details_dialog.css';
+import '@/common/widgets/transaction_details_dialog.css';
 import './all_pay_bill_history_dialog.css';
 
 const KEYS = 'payBill.billPaymentHistory.dialog.';

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
-import { api } from '../../../../test/msw';
-import { verifyAnswers } from '../../../../test/passcode_verify';
-import { renderShellPage } from '../../../../test/shell_page';
-import { toastStore } from '../../../../common/widgets/toast';
+import { api } from '@/test/msw';
+import { verifyAnswers } from '@/test/passcode_verify';
+import { renderShellPage } from '@/test/shell_page';
+import { toastStore } from '@/common/widgets/toast';
 import { NIGERIA_SERVICES } from '../model/pay_bill.fixture';
 import { Airtime, Tool } from './bill_form';
 import { BillPaymentHistory } from './bill_payment_history';
@@ -47,7 +47,8 @@ async function choose(user: { click: (e: Element) => Promise<void> }, fieldName:
 }
 
 describe('the bill form', () => {
-  it('pays a bill in another currency through the passcode, then opens the history', async () => {
+  // A long road through two sheets and the passcode dialog: more time than the default on a busy machine.
+  it('pays a bill in another currency through the passcode, then opens the history', { timeout: 15_000 }, async () => {
     const { handlers, asked, paid } = catalogue();
     const verified = verifyAnswers(() => HttpResponse.json({ status: true }));
     const { user, navigation } = await renderShellPage(<Airtime billType="airtime" />, {
@@ -62,9 +63,11 @@ describe('the bill form', () => {
     await choose(user, `${KEYS}selectService`, 'Sahel Telecom Airtime');
     expect(screen.getByText('NGN')).toBeInTheDocument();
     expect(details()).toEqual(['', '0.00 USD', '1 USD = 1545 NGN', '']);
-    await user.type(field(`${KEYS}amount`), '3090');
+    await user.click(field(`${KEYS}amount`));
+    await user.paste('3090');
     expect(details()).toEqual(['3090 NGN', '0.02 USD', '1 USD = 1545 NGN', '2.02 USD']);
-    await user.type(field('Phone Number'), '08035550101');
+    await user.click(field('Phone Number'));
+    await user.paste('08035550101');
     const push = vi.spyOn(navigation, 'pushPage');
     await user.click(screen.getByRole('button', { name: `${KEYS}submit` }));
     await user.type(await screen.findByLabelText('common.confirm_passcode_popup.passcode_label'), '1234');

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, type ComponentType } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { openCommonDropdownBottomSheetThree } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet_three';
-import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
-import { DropdownArrow } from '../../../../common/widgets/form_fields';
-import { AmountField, ChargeReviewBox, MoneyFormPage } from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { openCommonDropdownBottomSheetThree } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet_three';
+import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
+import { DropdownArrow } from '@/common/widgets/form_fields';
+import { AmountField, ChargeReviewBox, MoneyFormPage } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import {
   AirTimeController,
   BillFormController,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { router } from '../../../../app/routes/router';
-import { api, server } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
+import { router } from '@/app/routes/router';
+import { api, server } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
 import { billJson, historyPage } from '../model/pay_bill.fixture';
 import { BillPaymentHistory } from './bill_payment_history';
 

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { MISSING_DETAIL } from '../../../../common/widgets/details_card';
-import { PagedHistoryList } from '../../../../common/widgets/paged_history_list';
-import { StatusChip, StatusTables } from '../../../../common/widgets/status_chip';
-import { trns } from '../../../../utils/extensions/translation_extension';
-import { BillPaymentHistoryController } from '../controller/bill_payment_history_controller';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
+import { HistoryListPage } from '@/common/widgets/history_list_page';
+import { StatusChip, StatusTables } from '@/common/widgets/status_chip';
+import { trns } from '@/utils/extensions/translation_extension';
+import {
+  BILL_PAYMENT_HISTORY,
+  BillPaymentHistoryController,
+} from '../controller/bill_payment_history_controller';
 import type { BillPaymentHistoryData } from '../model/bill_payment_history_model';
 import { showAllPayBillHistoryDialog } from './all_pay_bill_history_dialog';
 import './bill_payment_history.css';
@@ -54,10 +57,9 @@ export const BillPaymentHistory = observer(function BillPaymentHistory() {
     () => new BillPaymentHistoryController(),
   );
   return (
-    <PagedHistoryList<BillPaymentHistoryData>
+    <HistoryListPage<BillPaymentHistoryData>
+      definition={BILL_PAYMENT_HISTORY}
       controller={controller}
-      title={trns(`${KEYS}title`)}
-      noDataText={trns(`${KEYS}noDataFound`)}
       renderRow={(row) => (
         <BillPaymentHistoryRow
           row={row}
@@ -66,7 +68,6 @@ export const BillPaymentHistory = observer(function BillPaymentHistory() {
         />
       )}
       rowKey={rowKey}
-      testId="bill-payment-history"
     />
   );
 });

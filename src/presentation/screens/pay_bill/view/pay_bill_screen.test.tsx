@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { find } from '../../../../app/di/registry';
-import { renderShellPage } from '../../../../test/shell_page';
+import { find } from '@/app/di/registry';
+import { renderShellPage } from '@/test/shell_page';
 import { PayBillController } from '../controller/pay_bill_controller';
 import { Airtime, Cables, DataBundle, Electricity, Internet, Tool } from './bill_form';
 import { BillPaymentHistory } from './bill_payment_history';
