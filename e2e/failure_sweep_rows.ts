@@ -18,6 +18,7 @@ import { ShellPage } from './pages/shell_page';
 import { PortfolioPage, StatisticsPage } from './pages/statistics_pages';
 import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
+import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import type { SandboxFixture } from './fixtures';
 
 export type FailureKind = 'html500' | 'drop' | 'stall';
@@ -464,6 +465,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       await expect(history.rows).toHaveCount(5);
     },
   },
+  ...VIRTUAL_CARD_SWEEP_ROWS,
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */

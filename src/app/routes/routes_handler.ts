@@ -55,7 +55,7 @@ export const routesHandler: RouteDefinition[] = [
   later(RouteName.fdrPlan),
   later(RouteName.loanPlan),
   later(RouteName.wallet),
-  later(RouteName.virtualCard),
+  { name: RouteName.virtualCard, load: page(() => import('@/presentation/screens/virtual_card/view/virtual_card_screen'), (m) => m.VirtualCardScreen) },
   { name: RouteName.statistics, load: page(() => import('@/presentation/screens/all_statistics/view/all_statistics'), (m) => m.AllStatistics) },
   later(RouteName.notification),
   { name: RouteName.payBill, load: page(() => import('../../presentation/screens/pay_bill/view/pay_bill_screen'), (m) => m.PayBillScreen) },

@@ -7,6 +7,7 @@ import {
   formatFigure,
   formatTypedAmount,
   parseDecimal,
+  realText,
 } from './charge_formula';
 
 describe('parseDecimal', () => {
@@ -186,5 +187,19 @@ describe('display', () => {
     ['150.00', 1, '150.0'],
   ] as const)('the typed amount %j with %d decimals is %s', (text, decimals, shown) => {
     expect(formatTypedAmount(text, decimals)).toBe(shown);
+  });
+});
+
+describe('realText', () => {
+  it.each([
+    [15, '15.0'],
+    [12.5, '12.5'],
+    [8240.5, '8240.5'],
+    [0, '0.0'],
+    [1 / 80, '0.0125'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('writes %d as %s', (value, shown) => {
+    expect(realText(value)).toBe(shown);
   });
 });

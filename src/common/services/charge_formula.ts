@@ -132,3 +132,12 @@ export function formatTypedAmount(amountText: string, decimals: number, currency
   const text = amountText === '' ? '0' : parseDecimal(amountText).toFixed(decimals);
   return currency ? `${text} ${currency}` : text;
 }
+
+/**
+ * A real number in the shortest decimal form that reads back as the same value, always with a fractional
+ * part: 15 gives "15.0", 12.5 "12.5", one eightieth "0.0125" (a balance, a conversion rate).
+ */
+export function realText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
