@@ -10,7 +10,7 @@ import { CommonLoading } from '../../../../../common/widgets/common_loading';
 import { MISSING_DETAIL } from '../../../../../common/widgets/details_card';
 import { MaterialIcon, type MaterialIconName } from '../../../../../common/widgets/material_icons';
 import { HISTORY_ICON } from '../../../../../common/widgets/money_form';
-import { StatusChip, StatusColours, StatusTables } from '../../../../../common/widgets/status_chip';
+import { StatusChip, StatusTables } from '../../../../../common/widgets/status_chip';
 import { trns } from '../../../../../utils/extensions/translation_extension';
 import type { VirtualCardController } from '../../controller/virtual_card_controller';
 import {
@@ -112,7 +112,7 @@ const DetailsBody = observer(function DetailsBody({ controller, cardImage }: Omi
             <span className="card-details__address">{billingLine(holder)}</span>
           </InfoItem>
           <InfoItem className="card-details__item--spending" label={trns('virtualCard.card_details.info.spending.label')}>
-            <span style={{ color: StatusColours.success }} data-testid="card-spending">
+            <span className="card-details__spending" data-testid="card-spending">
               {spendingFigure({
                 amount: card?.amount,
                 cardCurrency: card?.currency,
