@@ -155,6 +155,8 @@ test.describe('virtual cards', () => {
     await expect(otherTopUp.amount).toHaveValue('');
     await otherTopUp.back.click();
     await second.back.click();
+    // the list shows the status the card has now
+    await expect(cards.tiles.nth(1).getByText('Active', { exact: true })).toBeVisible();
 
     const firstAgain = await (await cards.open(cards.tiles.first())).openTopUp();
     await expect(firstAgain.amount).toHaveValue('9000');

@@ -115,12 +115,15 @@ describe('VirtualCardController: the cards and a card in detail', () => {
       return HttpResponse.json({ message: `Your card has been ${status === 'active' ? 'activated' : 'deactivated'}.` });
     });
     const loads = recording('get', '/cards/1', () => HttpResponse.json({ data: card(1, { status }) }));
+    server.use(http.get(api('/cards'), () => HttpResponse.json({ data: [card(1), card(2)] })));
+    await controller.fetchVirtualCards();
 
     await Promise.all([controller.cardUpdateStatus('1'), controller.cardUpdateStatus('1'), controller.cardUpdateStatus('1')]);
     expect(changes).toEqual([null]);
     expect(loads).toHaveLength(1);
     expect(toasts('success')).toEqual(['Your card has been deactivated.']);
     expect(controller.virtualCardDetails.data?.status).toBe('inactive');
+    expect(controller.virtualCards.map((c) => c.status)).toEqual(['inactive', 'active']);
     expect(controller.isStatusChanging).toBe(false);
 
     // the next tap, once it is over, switches it back

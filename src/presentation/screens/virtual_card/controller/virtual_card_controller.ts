@@ -160,6 +160,18 @@ export class VirtualCardController {
       const message = completedMessage(response);
       if (message) showSuccessToast(message);
       await this.fetchVirtualCardDetails(id);
+      this.showStatusInList(id);
+    });
+  }
+
+  /** The cards page shows the status the reloaded card has, so its badge never contradicts the change. */
+  private showStatusInList(id: string): void {
+    const card = this.virtualCardDetails.data;
+    if (card === null || String(card.id) !== id) return;
+    runInAction(() => {
+      this.virtualCards = this.virtualCards.map((entry) =>
+        String(entry.id) === id ? { ...entry, status: card.status } : entry,
+      );
     });
   }
 
