@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import type { JsonObject } from '@/network/response/api_response';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { CardTransactionsController } from './card_transactions_controller';
 
 const row = (merchant: string, extra: JsonObject = {}): JsonObject => ({

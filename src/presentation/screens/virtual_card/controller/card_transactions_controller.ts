@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { readCompleted } from '@/common/model/read_completed';
+import { NetworkService } from '@/network/service/network_service';
 import { CardTransactionsModel, type CardTransactionsData } from '../model/card_transactions_model';
 
 /** The path of a card's transactions (the provider's id of the card, percent-encoded). */

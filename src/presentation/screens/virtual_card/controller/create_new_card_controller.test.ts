@@ -1,9 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { holderRecord } from '../../../../test/virtual_card_fixtures';
-import { isValidEmail } from '../../../../utils/helpers/email_pattern';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { holderRecord } from '@/test/virtual_card_fixtures';
+import { isValidEmail } from '@/utils/helpers/email_pattern';
 import { cardHolderLabel, CreateNewCardController } from './create_new_card_controller';
 
 const toasts = (kind: 'success' | 'error') => toastStore.toasts.filter((t) => t.kind === kind).map((t) => t.message);

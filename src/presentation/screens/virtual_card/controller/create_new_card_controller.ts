@@ -1,21 +1,21 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { OneTapSubmit } from '../../../../common/controller/one_tap_submit';
-import { completedMessage } from '../../../../common/controller/request_step';
-import { TextController } from '../../../../common/controller/text_controller';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { showErrorToast, showSuccessToast } from '../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
-import { isValidEmail } from '../../../../utils/helpers/email_pattern';
+import { find, isRegistered } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { OneTapSubmit } from '@/common/controller/one_tap_submit';
+import { completedMessage } from '@/common/controller/request_step';
+import { TextController } from '@/common/controller/text_controller';
+import { readCompleted } from '@/common/model/read_completed';
+import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
+import { isValidEmail } from '@/utils/helpers/email_pattern';
 import {
   CardHoldersModel,
   CardProvidersModel,
   type CardHoldersData,
   type CardProvidersData,
 } from '../model/card_creation_models';
-import { MISSING_DETAIL } from '../../../../common/widgets/details_card';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
 import { VirtualCardController } from './virtual_card_controller';
 
 /** The label of a card holder in its picker: name, " - " and e-mail. */

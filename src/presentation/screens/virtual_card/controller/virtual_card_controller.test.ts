@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 import { delay, http, HttpResponse } from 'msw';
 import { en } from '../../../../../sandbox/translations/en';
-import { limitsLine } from '../../../../common/controller/money_form';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { TranslationService } from '../../../../common/services/translation_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { cardRecord, holderRecord } from '../../../../test/virtual_card_fixtures';
+import { limitsLine } from '@/common/controller/money_form';
+import { SettingsService } from '@/common/services/settings_service';
+import { TranslationService } from '@/common/services/translation_service';
+import { toastStore } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
+import { cardRecord, holderRecord } from '@/test/virtual_card_fixtures';
 import { VirtualCardController } from './virtual_card_controller';
 
 const toasts = (kind: 'success' | 'error') => toastStore.toasts.filter((t) => t.kind === kind).map((t) => t.message);

@@ -1,13 +1,13 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { MoneyForm, requireFilled } from '../../../../common/controller/money_form';
-import { oneAtATime, completedMessage } from '../../../../common/controller/request_step';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { UserModel } from '../../../../common/model/user_model';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { MoneyForm, requireFilled } from '@/common/controller/money_form';
+import { oneAtATime, completedMessage } from '@/common/controller/request_step';
+import { readCompleted } from '@/common/model/read_completed';
+import { UserModel } from '@/common/model/user_model';
+import { SettingsService } from '@/common/services/settings_service';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
 import { VirtualCardDetailsModel } from '../model/virtual_card_details_model';
 import { VirtualCardsModel, type VirtualCardsData } from '../model/virtual_cards_model';
 

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import { readInt, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
+import type { JsonObject } from '@/network/response/api_response';
+import { readInt, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
 import { checkDropped, droppedHolderTexts } from './virtual_cards_model';
 
 /** A card provider: its name is both what the picker shows and what the order sends. */

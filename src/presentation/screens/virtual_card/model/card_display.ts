@@ -2,7 +2,7 @@
  * How a card's values are written on its faces and its details page. Pure functions: the views call
  * them with what the answers held.
  */
-import { MISSING_DETAIL } from '../../../../common/widgets/details_card';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
 
 /** The 13 card faces, in order; a card's face is picked by its place in the list. */
 export const CARD_FACES: readonly string[] = Array.from(

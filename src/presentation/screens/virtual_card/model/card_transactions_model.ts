@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import { readInt, readJsonObject, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
+import type { JsonObject } from '@/network/response/api_response';
+import { readInt, readJsonObject, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
 
 /** One transaction of a card, as its provider reports it. */
 export interface CardTransactionsData {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import { readBool, readInt, readJsonObject, readObject, readText } from '../../../../common/model/json_reader';
+import type { JsonObject } from '@/network/response/api_response';
+import { readBool, readInt, readJsonObject, readObject, readText } from '@/common/model/json_reader';
 import { checkDropped, droppedHolderTexts } from './virtual_cards_model';
 
 /** The holder of a card in detail: the name and the billing address. */

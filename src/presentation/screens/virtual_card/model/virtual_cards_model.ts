@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import { readInt, readJsonObject, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
+import type { JsonObject } from '@/network/response/api_response';
+import { readInt, readJsonObject, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
 
 /** The holder of a card of the list: only the name is kept. */
 export interface CardHolder {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
 import { cvcText } from '../model/card_display';
 import './card_face.css';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '../../../../../app/di/use_controller';
-import { limitsLine } from '../../../../../common/controller/money_form';
-import { realText } from '../../../../../common/services/charge_formula';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../../common/widgets/common_elevated_button';
-import { MISSING_DETAIL } from '../../../../../common/widgets/details_card';
-import { AmountField, MoneyFormPage } from '../../../../../common/widgets/money_form';
-import { trns } from '../../../../../utils/extensions/translation_extension';
-import { VirtualCardController } from '../../controller/virtual_card_controller';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { limitsLine } from '@/common/controller/money_form';
+import { realText } from '@/common/services/charge_formula';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
+import { AmountField, MoneyFormPage } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
+import { VirtualCardController } from '@/presentation/screens/virtual_card/controller/virtual_card_controller';
 import './add_card_balance.css';
 
 /**
@@ -16,7 +16,7 @@ import './add_card_balance.css';
  * request fails, and only a completed top-up empties it. No passcode is asked.
  */
 export const AddCardBalance = observer(function AddCardBalance({ id }: { id: string }) {
-  const controller = useController(VirtualCardController);
+  const controller = useShellController(VirtualCardController, () => new VirtualCardController());
   const form = controller.topUpForm(id);
   useEffect(() => {
     void controller.loadTopUp();

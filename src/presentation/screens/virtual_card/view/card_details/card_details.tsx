@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, type ReactNode } from 'react';
-import { useController } from '../../../../../app/di/use_controller';
-import { NavigationController } from '../../../../../app/navigation/navigation_controller';
-import { useShellBack } from '../../../../../app/navigation/shell_back';
-import { AppStyles } from '../../../../../app/styles/app_styles';
-import { CommonAppBar } from '../../../../../common/widgets/common_app_bar';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../../common/widgets/common_elevated_button';
-import { CommonLoading } from '../../../../../common/widgets/common_loading';
-import { MISSING_DETAIL } from '../../../../../common/widgets/details_card';
-import { MaterialIcon, type MaterialIconName } from '../../../../../common/widgets/material_icons';
-import { HISTORY_ICON } from '../../../../../common/widgets/money_form';
-import { StatusChip, StatusTables } from '../../../../../common/widgets/status_chip';
-import { trns } from '../../../../../utils/extensions/translation_extension';
-import type { VirtualCardController } from '../../controller/virtual_card_controller';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellBack } from '@/app/navigation/shell_back';
+import { AppStyles } from '@/app/styles/app_styles';
+import { CommonAppBar } from '@/common/widgets/common_app_bar';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
+import { MaterialIcon, type MaterialIconName } from '@/common/widgets/material_icons';
+import { HISTORY_ICON } from '@/common/widgets/money_form';
+import { StatusChip, StatusTables } from '@/common/widgets/status_chip';
+import { trns } from '@/utils/extensions/translation_extension';
+import type { VirtualCardController } from '@/presentation/screens/virtual_card/controller/virtual_card_controller';
 import {
   billingLine,
   createdDateText,
@@ -20,8 +20,8 @@ import {
   holderName,
   maskedCardNumber,
   spendingFigure,
-} from '../../model/card_display';
-import type { VirtualCardDetailsData } from '../../model/virtual_card_details_model';
+} from '@/presentation/screens/virtual_card/model/card_display';
+import type { VirtualCardDetailsData } from '@/presentation/screens/virtual_card/model/virtual_card_details_model';
 import { AddCardBalance } from '../add_card_balance/add_card_balance';
 import { CardTransactions } from '../card_transactions/card_transactions';
 import { CardFace } from '../card_face';

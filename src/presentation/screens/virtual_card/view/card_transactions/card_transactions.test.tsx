@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { JsonObject } from '../../../../../network/response/api_response';
-import { api } from '../../../../../test/msw';
-import { renderShellPage } from '../../../../../test/shell_page';
+import type { JsonObject } from '@/network/response/api_response';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
 import { CardTransactions } from './card_transactions';
 
 const GREEN = 'rgb(17, 188, 13)';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useShellBack } from '../../../../../app/navigation/shell_back';
-import { useShellController } from '../../../../../app/navigation/shell_controllers';
-import { CommonAppBar } from '../../../../../common/widgets/common_app_bar';
-import { CommonElevatedButton, SMALL_BUTTON_STYLE } from '../../../../../common/widgets/common_elevated_button';
-import { MISSING_DETAIL } from '../../../../../common/widgets/details_card';
-import { MaterialIcon, type MaterialIconName } from '../../../../../common/widgets/material_icons';
-import { RefreshableList } from '../../../../../common/widgets/refreshable_list';
-import { StatusChip, StatusColours, statusStyle, StatusTables, withOpacity } from '../../../../../common/widgets/status_chip';
-import { trns } from '../../../../../utils/extensions/translation_extension';
-import { CardTransactionsController } from '../../controller/card_transactions_controller';
-import type { CardTransactionsData } from '../../model/card_transactions_model';
+import { useShellBack } from '@/app/navigation/shell_back';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { CommonAppBar } from '@/common/widgets/common_app_bar';
+import { CommonElevatedButton, SMALL_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
+import { MaterialIcon, type MaterialIconName } from '@/common/widgets/material_icons';
+import { RefreshableList } from '@/common/widgets/refreshable_list';
+import { StatusChip, StatusColours, statusStyle, StatusTables, withOpacity } from '@/common/widgets/status_chip';
+import { trns } from '@/utils/extensions/translation_extension';
+import { CardTransactionsController } from '@/presentation/screens/virtual_card/controller/card_transactions_controller';
+import type { CardTransactionsData } from '@/presentation/screens/virtual_card/model/card_transactions_model';
 import './card_transactions.css';
 
 /** The icon of each status; any other status shows the error mark. */

@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { http, HttpResponse } from 'msw';
 import { Suspense } from 'react';
 import { en } from '../../../../../../sandbox/translations/en';
-import { find } from '../../../../../app/di/registry';
-import { NavigationController } from '../../../../../app/navigation/navigation_controller';
-import { TranslationService } from '../../../../../common/services/translation_service';
-import { toastStore } from '../../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../../network/response/api_response';
-import { api } from '../../../../../test/msw';
-import { renderShellPage } from '../../../../../test/shell_page';
-import { CreateNewCardController } from '../../controller/create_new_card_controller';
+import { find } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { TranslationService } from '@/common/services/translation_service';
+import { toastStore } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
+import { CreateNewCardController } from '@/presentation/screens/virtual_card/controller/create_new_card_controller';
 import { CreateNewCard } from './create_new_card';
 
 const ShellTop = observer(function ShellTop() {

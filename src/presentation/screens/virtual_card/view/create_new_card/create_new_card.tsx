@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '../../../../../app/di/use_controller';
-import { NavigationController } from '../../../../../app/navigation/navigation_controller';
-import { useShellBack } from '../../../../../app/navigation/shell_back';
-import { useShellController } from '../../../../../app/navigation/shell_controllers';
-import { AppStyles } from '../../../../../app/styles/app_styles';
-import { CountryController } from '../../../../../common/controller/country_controller';
-import type { TextController } from '../../../../../common/controller/text_controller';
-import { CommonAppBar } from '../../../../../common/widgets/common_app_bar';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../../common/widgets/common_elevated_button';
-import { CommonLoading } from '../../../../../common/widgets/common_loading';
-import { CommonTextInputField, type KeyboardType } from '../../../../../common/widgets/common_text_input_field';
-import { openCommonDropdownBottomSheet } from '../../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { DropdownArrow } from '../../../../../common/widgets/form_fields';
-import { SubmittingLayer } from '../../../../../common/widgets/loading_layers';
-import { trns } from '../../../../../utils/extensions/translation_extension';
-import { cardHolderLabel, CreateNewCardController } from '../../controller/create_new_card_controller';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellBack } from '@/app/navigation/shell_back';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { AppStyles } from '@/app/styles/app_styles';
+import { CountryController } from '@/common/controller/country_controller';
+import type { TextController } from '@/common/controller/text_controller';
+import { CommonAppBar } from '@/common/widgets/common_app_bar';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { CommonTextInputField, type KeyboardType } from '@/common/widgets/common_text_input_field';
+import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { DropdownArrow } from '@/common/widgets/form_fields';
+import { SubmittingLayer } from '@/common/widgets/loading_layers';
+import { trns } from '@/utils/extensions/translation_extension';
+import { cardHolderLabel, CreateNewCardController } from '@/presentation/screens/virtual_card/controller/create_new_card_controller';
 import './create_new_card.css';
 
 interface PickerSheet {
