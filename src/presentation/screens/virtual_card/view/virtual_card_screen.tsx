@@ -33,7 +33,7 @@ function CardTile({ card, index, onOpen }: CardTileProps) {
   const number = maskedCardNumber(card.cardNumber);
   return (
     <li className="card-tile" data-testid="card-tile">
-      <button type="button" className="card-tile__open" aria-label={`${name} ${number}`} onClick={() => onOpen(card, image)} />
+      <button type="button" className="card-tile__open tap-ink" aria-label={`${name} ${number}`} onClick={() => onOpen(card, image)} />
       <CardFace
         size="tile"
         image={image}
