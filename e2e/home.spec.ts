@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { ExitDialog, SignInPage } from './pages/auth_pages';
 import type { HomePage } from './pages/home_page';
 import { ShellPage } from './pages/shell_page';
+import { expectTypeReadable, LONGEST_SEEDED_TYPES } from './pages/transaction_rows';
 
 test.describe('home page', () => {
   let home: HomePage;
@@ -27,6 +28,12 @@ test.describe('home page', () => {
     expect(paths.filter((p) => ['/dashboard-data', '/user', '/get-navigations'].includes(p))).toEqual(
       expect.arrayContaining(['/dashboard-data', '/user', '/get-navigations']),
     );
+  });
+
+  test('the recent transactions show the longest types whole, with their status chips', async () => {
+    for (const { type, status } of LONGEST_SEEDED_TYPES) {
+      await expectTypeReadable(home.recentTransactions.getByRole('button').filter({ hasText: type }), type, status);
+    }
   });
 
   test('masking hides every balance until the eye is tapped again', async () => {

@@ -104,6 +104,32 @@ test.describe('password recovery', () => {
     expect(sent).toEqual(['danamorgan', 'danamorgan', 'danamorgan', 'danamorgan']);
   });
 
+  test('after a reset the sign-in page starts with an empty password, whatever an earlier attempt typed', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.signIn(DEMO_EMAIL, 'Forgotten#1');
+    await new Toasts(page).expectError('These credentials do not match our records.');
+    await signIn.root.getByRole('button', { name: 'Forgot Password?' }).click();
+    const forgot = new ForgotPasswordPage(page);
+    await forgot.emailOrUsername.fill(DEMO_EMAIL);
+    await forgot.resetPassword.click();
+    const pin = new PinCodePage(page);
+    await pin.enterCode(recoveryCodeFor(sandbox.state, DEMO_EMAIL)!);
+    await pin.verify.click();
+    const reset = new ResetPasswordPage(page);
+    await reset.password.fill(NEW_PASSWORD);
+    await reset.confirmation.fill(NEW_PASSWORD);
+    await reset.reset.click();
+
+    const next = new SignInPage(page);
+    await next.expectShown();
+    await expect(next.password).toHaveValue('');
+    await expect(next.email).toHaveValue(DEMO_EMAIL);
+  });
+
   test('an unknown customer is refused and the entry stays for correction', async ({ page }) => {
     await page.goto('/');
     await new SignInPage(page).root.getByRole('button', { name: 'Forgot Password?' }).click();

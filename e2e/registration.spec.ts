@@ -10,15 +10,20 @@ const NEW_CUSTOMER = { email: 'ada.quinn@calderwick.app', password: 'Secret#2026
 /** A small JPEG-typed picture for the proof-of-address field. */
 const PROOF = { name: 'utility-bill.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not really a jpeg') };
 
-/** From the sign-in page to a filled first registration page, sent. */
-async function completeStepOne(page: import('@playwright/test').Page): Promise<void> {
+/** From the start through the sign-in page to the first registration page. */
+async function openSignUp(page: import('@playwright/test').Page): Promise<SignUpPage> {
   await page.goto('/');
   const signIn = new SignInPage(page);
   await signIn.expectShown();
   await signIn.signUp.click();
-
   const signUp = new SignUpPage(page);
   await signUp.expectShown();
+  return signUp;
+}
+
+/** From the sign-in page to a filled first registration page, sent. */
+async function completeStepOne(page: import('@playwright/test').Page): Promise<void> {
+  const signUp = await openSignUp(page);
   await signUp.email.fill(NEW_CUSTOMER.email);
   // The country the server flags is preset; another one is chosen in the sheet.
   await expect(signUp.country).toHaveValue('United States');
@@ -38,6 +43,17 @@ async function completeStepOne(page: import('@playwright/test').Page): Promise<v
 test.describe('registration', () => {
   test.beforeEach(async ({ page }) => {
     await markSignInPageSeen(page);
+  });
+
+  test('Next on an empty first page takes the customer up to the first refused field', async ({ page, sandbox }) => {
+    const signUp = await openSignUp(page);
+    await signUp.next.scrollIntoViewIfNeeded();
+    await expect(signUp.email).not.toBeInViewport();
+    await signUp.next.click();
+    await expect(signUp.email).toBeFocused();
+    await expect(signUp.email).toBeInViewport();
+    await expect(signUp.root.getByText('This field is required').first()).toBeInViewport();
+    expect(sandbox.requests({ method: 'POST', path: '/register/step1' })).toHaveLength(0);
   });
 
   test('a new customer registers in two steps and lands in the shell after the congratulation page', async ({

@@ -120,12 +120,24 @@ test.describe('sign-in', () => {
     await expect(signIn.password).toHaveValue('');
   });
 
-  test('empty fields show their messages and send nothing', async ({ page, sandbox }) => {
+  test('empty fields show their messages and send nothing; each message goes as its field is filled', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     const signIn = new SignInPage(page);
     await signIn.signInButton.click();
     await expect(signIn.requiredMessages()).toHaveCount(2);
     expect(sandbox.requests({ method: 'POST', path: '/login' })).toHaveLength(0);
+    // The customer is taken to the first refused field, and its message goes while typing.
+    await expect(signIn.email).toBeFocused();
+    await page.keyboard.type(DEMO.email);
+    await expect(signIn.requiredMessages()).toHaveCount(1);
+    await signIn.password.fill(DEMO.password);
+    await expect(signIn.requiredMessages()).toHaveCount(0);
+    // Emptied again, the field is refused again at once.
+    await signIn.password.fill('');
+    await expect(signIn.requiredMessages()).toHaveCount(1);
   });
 
   test('a second tap while signing in sends no second request', async ({ page, sandbox }) => {

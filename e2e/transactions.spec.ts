@@ -4,6 +4,7 @@ import { REQUEST_TIMEOUT_MS } from '../src/network/service/request_deadline';
 import { test, expect } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { Toasts } from './pages/toasts';
+import { expectTypeReadable, LONGEST_SEEDED_TYPES } from './pages/transaction_rows';
 import { TransactionsPage } from './pages/transactions_page';
 
 /** The demo customer's transactions as the sandbox holds them, newest first. */
@@ -18,6 +19,15 @@ test.describe('all transactions', () => {
     list = new TransactionsPage(page);
     await list.expectShown();
     await expect(list.rows).toHaveCount(10);
+  });
+
+  test('the longest types are read whole, their status chips after them, on a 360 and a 320 px phone', async ({ page }) => {
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const { type, status } of LONGEST_SEEDED_TYPES) {
+        await expectTypeReadable(list.row(type).first(), type, status);
+      }
+    }
   });
 
   test('scrolling to the end of the list loads the further pages, ten rows each', async ({ sandbox }) => {

@@ -3,6 +3,7 @@ import { camera } from '@/platform/camera';
 import type { LocalFile } from '@/platform/local_file';
 import { trnsFormat } from '@/utils/extensions/translation_extension';
 import { isRequired, type DynamicFieldType, type DynamicFormField } from '../model/dynamic_form_field_model';
+import { focusFirstFieldOf } from '../widgets/field_focus';
 import { showErrorToast } from '../widgets/toast';
 import { TextController } from './text_controller';
 
@@ -197,6 +198,8 @@ export class DynamicFormState {
   readonly textControllers = new Map<string, TextController>();
   readonly pickedImages = observable.map<string, LocalFile>(undefined, { deep: false });
   readonly values = observable.map<string, string | LocalFile>(undefined, { deep: false });
+  /** What stands for each file and camera field's box (see `viewKey`), by field name. */
+  private readonly imageBoxKeys = new Map<string, object>();
 
   constructor(
     readonly variant: DynamicFormVariant,
@@ -241,6 +244,20 @@ export class DynamicFormState {
     const controller = this.textController(field);
     if (controller.text !== text) controller.setText(text);
     this.values.set(field.name, text);
+  }
+
+  /**
+   * What stands for the field's view, so that a refused check can bring the field into view: the text
+   * controller of a text, text-area or choice field, an object of its own for a file or camera box.
+   */
+  viewKey(field: DynamicFormField): object {
+    if (field.type !== 'file' && field.type !== 'camera') return this.textController(field);
+    let key = this.imageBoxKeys.get(field.name);
+    if (!key) {
+      key = {};
+      this.imageBoxKeys.set(field.name, key);
+    }
+    return key;
   }
 
   image(field: DynamicFormField): LocalFile | undefined {
@@ -291,13 +308,16 @@ export class DynamicFormState {
 
   /**
    * The check at submit of the features that report missing fields by toasts: one red toast per missing
-   * field with the variant's message; true when none is missing. A variant without such a message
-   * (its form validates its text fields under each field instead) checks nothing here.
+   * field with the variant's message, and the first missing field brought into view and focused
+   * (unless `focus` is false); true when none is missing. A variant without such a message (its form
+   * validates its text fields under each field instead) checks nothing here.
    */
-  checkRequired(): boolean {
+  checkRequired({ focus = true }: { focus?: boolean } = {}): boolean {
     const message = this.variant.requiredMessage;
     if (!message) return true;
-    return checkRequiredFields(this.fields, this.variant.types, this.lookup, message);
+    const passed = checkRequiredFields(this.fields, this.variant.types, this.lookup, message);
+    if (!passed && focus) focusFirstFieldOf(this.missingRequired().map((field) => this.viewKey(field)));
+    return passed;
   }
 
   /** Empties every text, image and value (after a successful send, or when the form is reset). */

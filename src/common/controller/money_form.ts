@@ -3,6 +3,7 @@ import { findOrPut } from '@/app/di/registry';
 import type { ApiResponse, JsonObject } from '@/network/response/api_response';
 import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import { computeCharge, type ChargeInput } from '../services/charge_formula';
+import { focusFirstFieldOf } from '../widgets/field_focus';
 import { showErrorToast, showSuccessToast } from '../widgets/toast';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';
 import { OneTapSubmit, type GateToEnd } from './one_tap_submit';
@@ -41,13 +42,16 @@ export interface MoneyRequest {
 }
 
 /**
- * A red toast of `messageKey` (translated) when any of the texts is empty; true when all are filled.
- * A text of blanks counts as filled, as the server's own checks see it.
+ * A red toast of `messageKey` (translated) when any of the texts is empty, and the first empty field
+ * shown for these holders brought into view and focused; true when all are filled. A text of blanks
+ * counts as filled, as the server's own checks see it.
  */
 export function requireFilled(texts: readonly (string | TextController)[], messageKey: string): boolean {
-  const empty = texts.some((text) => (typeof text === 'string' ? text : text.text) === '');
-  if (empty) showErrorToast(trns(messageKey));
-  return !empty;
+  const empty = texts.filter((text) => (typeof text === 'string' ? text : text.text) === '');
+  if (empty.length === 0) return true;
+  showErrorToast(trns(messageKey));
+  focusFirstFieldOf(empty.filter((text) => typeof text !== 'string'));
+  return false;
 }
 
 /** The placeholders of a limits line, as each page's translation names them. */

@@ -82,7 +82,8 @@ export class UploadForm {
   /** The required fields of the request's forms, each missing one with its own toast; true when none is. */
   checkRequired(request: Pick<UploadRequest, 'forms' | 'check'>): boolean {
     let passed = true;
-    for (const form of request.forms ?? []) passed = form.checkRequired() && passed;
+    // Only the first form with a missing field sends the customer to it.
+    for (const form of request.forms ?? []) passed = form.checkRequired({ focus: passed }) && passed;
     if (!passed) return false;
     return request.check ? request.check() : true;
   }

@@ -1,14 +1,22 @@
 import { createContext, useContext, useEffect, type FormEvent, type ReactNode } from 'react';
+import { focusFirstField } from './field_focus';
 
 /** One field of a form that can be checked. */
 export interface FormFieldValidation {
-  /** Runs the field's validator and shows its message; true when the field is valid. */
+  /**
+   * Runs the field's validator and shows its message; true when the field is valid. A field whose
+   * message a validation has shown keeps its message up to date with its text from then on (it goes as
+   * soon as the text passes), until a validation finds the field valid.
+   */
   validate(): boolean;
+  /** The element to bring into view and focus when this is the first field that failed. */
+  focusTarget?(): HTMLElement | null;
 }
 
 /**
  * The state of a form: `validate()` checks every field inside it, each showing its own message, and
- * answers whether all of them passed. A page keeps one for the life of its view.
+ * answers whether all of them passed; when one failed, the first failing field on the page is scrolled
+ * into view and focused. A page keeps one for the life of its view.
  */
 export class CommonFormState {
   private readonly fields = new Set<FormFieldValidation>();
@@ -19,9 +27,10 @@ export class CommonFormState {
   }
 
   validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+    const failed: FormFieldValidation[] = [];
+    for (const field of this.fields) if (!field.validate()) failed.push(field);
+    if (failed.length > 0) focusFirstField(failed.map((field) => field.focusTarget?.()));
+    return failed.length === 0;
   }
 }
 

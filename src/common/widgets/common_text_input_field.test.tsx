@@ -35,19 +35,40 @@ describe('CommonTextInputField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('a@b');
   });
 
-  it('shows its validator’s message only when the form is validated, until the next validation', async () => {
-    const { form, input, user } = field({ validator: required });
+  it('shows no message before the form is validated, however the text changes', async () => {
+    const { input, user } = field({ validator: required });
+    await user.type(input, 'x');
+    await user.clear(input);
     expect(screen.queryByText('Email is required')).not.toBeInTheDocument();
+    expect(input).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('once a validation has shown its message, the message follows the text until a validation passes the field', async () => {
+    const lengthCheck = (text: string) =>
+      text === '' ? 'Email is required' : text.length < 3 ? 'Email is too short' : null;
+    const { form, controller, input, user } = field({ validator: lengthCheck });
     expect(validate(form)).toBe(false);
-    expect(screen.getByText('Email is required')).toBeInTheDocument();
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(input).toHaveAccessibleDescription('Email is required');
 
-    await user.type(input, 'me@bank.example');
-    expect(screen.getByText('Email is required')).toBeInTheDocument();
-    expect(validate(form)).toBe(true);
+    // Typing updates the message, then removes it as soon as the text passes.
+    await user.type(input, 'me');
+    expect(input).toHaveAccessibleDescription('Email is too short');
+    await user.type(input, '@');
+    expect(screen.queryByText(/Email is/)).not.toBeInTheDocument();
     expect(input).not.toHaveAttribute('aria-invalid');
+    // Emptied again, it is refused again at once; a text written from elsewhere (a sheet) counts too.
+    await user.clear(input);
+    expect(screen.getByText('Email is required')).toBeInTheDocument();
+    act(() => controller.setText('me@bank.example'));
     expect(screen.queryByText('Email is required')).not.toBeInTheDocument();
+
+    // A validation that passes the field ends the following: emptying it shows nothing until the next submit.
+    expect(validate(form)).toBe(true);
+    await user.clear(input);
+    expect(screen.queryByText('Email is required')).not.toBeInTheDocument();
+    expect(validate(form)).toBe(false);
+    expect(screen.getByText('Email is required')).toBeInTheDocument();
   });
 
   it('answers false when any of several fields fails, and marks each failing one', async () => {
@@ -61,6 +82,36 @@ describe('CommonTextInputField', () => {
     expect(validate(form)).toBe(false);
     expect(screen.getByText('Last needed')).toBeInTheDocument();
     expect(screen.queryByText('First needed')).not.toBeInTheDocument();
+  });
+
+  it('a refused validation brings the first failing field on the page into view and focuses it', () => {
+    const needed = (t: string) => (t ? null : 'needed');
+    const form = new CommonFormState();
+    const scrolled: string[] = [];
+    const scrollIntoView = vi.fn(function (this: HTMLElement) {
+      scrolled.push(this.getAttribute('placeholder') ?? '');
+    });
+    Element.prototype.scrollIntoView = scrollIntoView;
+    // "Phone" joins the form after "Last" but stands above it on the page.
+    function Fields({ withPhone }: { withPhone: boolean }) {
+      return (
+        <CommonForm form={form}>
+          <CommonTextInputField hintText="First" keyboardType="name" controller={new TextController('Ada')} validator={needed} />
+          {withPhone && <CommonTextInputField hintText="Phone" keyboardType="phone" controller={new TextController()} validator={needed} />}
+          <CommonTextInputField hintText="Last" keyboardType="name" controller={new TextController()} validator={needed} />
+        </CommonForm>
+      );
+    }
+    const { rerender } = render(<Fields withPhone={false} />);
+    rerender(<Fields withPhone />);
+    try {
+      expect(validate(form)).toBe(false);
+      expect(screen.getByPlaceholderText('Phone')).toHaveFocus();
+      expect(scrolled).toEqual(['Phone']);
+      expect(scrollIntoView).toHaveBeenCalledWith({ block: 'center', inline: 'nearest' });
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
   });
 
   it('obscures the text when asked', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextController } from '../controller/text_controller';
 import { useFormField } from './common_form';
+import { useFieldElement } from './field_focus';
 import './common_text_input_field.css';
 
 /** The keyboards a field asks for. */
@@ -108,8 +109,10 @@ function keyboardAttributes(keyboardType: KeyboardType, obscureText: boolean): I
 const DEFAULT_PADDING: EdgeInsets = { top: 0, right: 16, bottom: 0, left: 16 };
 
 /**
- * The text field of every form. Its text lives in `controller`; the field keeps only the message its
- * validator gave at the last validation of the enclosing form.
+ * The text field of every form. Its text lives in `controller`. Its message first shows when a
+ * validation of the enclosing form (a submit) finds the text refused; from then on the message follows
+ * the text at every change (typed, pasted, or written by a selection sheet) and goes once the text
+ * passes, until a later validation finds the field valid. Before any validation it shows none.
  */
 export const CommonTextInputField = observer(function CommonTextInputField(props: CommonTextInputFieldProps) {
   const {
@@ -134,20 +137,29 @@ export const CommonTextInputField = observer(function CommonTextInputField(props
     id,
     ariaLabel,
   } = props;
-  const [error, setError] = useState<string | null>(null);
+  // Set when a validation refused the text: the message is then worked out from the text at every draw.
+  const [following, setFollowing] = useState(false);
+  const error = following ? props.validator?.(controller.text) || null : null;
   const errorId = useId();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [field] = useState(() => ({
     validate: () => {
       const message = latest.current.validator?.(latest.current.controller.text) ?? null;
-      setError(message || null);
+      setFollowing(Boolean(message));
       return !message;
+    },
+    focusTarget: () => input.current,
+    setInput: (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.current = element;
     },
   }));
   useFormField(field);
+  // A check that knows only the text holder (a toast check of a controller) finds this field by it.
+  useFieldElement(controller, field.focusTarget);
 
   const radii = getBorderRadius(props);
   const borderRadius = `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
@@ -161,6 +173,7 @@ export const CommonTextInputField = observer(function CommonTextInputField(props
   const boxStyle: CSSProperties = { borderRadius, height, background: fillColor };
   const shared = {
     id,
+    ref: field.setInput,
     className: 'common-text-input-field__input',
     style: inputStyle,
     placeholder: hintText,

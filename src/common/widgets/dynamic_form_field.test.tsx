@@ -76,6 +76,23 @@ describe('DynamicFormField', () => {
     act(() => expect(validation.validate()).toBe(true));
   });
 
+  it('a refused required check takes the customer to the first missing field, a file box included', async () => {
+    const { form } = renderForm('idVerification', [
+      { name: 'Full Name', type: 'text', validation: 'required' },
+      { name: 'Front Side', type: 'file', validation: 'required' },
+      { name: 'Address', type: 'text', validation: 'required' },
+    ]);
+    act(() => void form.checkRequired());
+    expect(screen.getByPlaceholderText('Full Name')).toHaveFocus();
+    await userEvent.type(screen.getByPlaceholderText('Full Name'), 'Dana');
+    act(() => expect(form.checkRequired()).toBe(false));
+    expect(screen.getByRole('button', { name: 'Front Side' })).toHaveFocus();
+    // A later form of the same submit that also misses a field leaves the focus where it is.
+    act(() => screen.getByPlaceholderText('Full Name').focus());
+    act(() => void form.checkRequired({ focus: false }));
+    expect(screen.getByPlaceholderText('Full Name')).toHaveFocus();
+  });
+
   it('opens a choice list for a select field and writes the choice into the field and the values', async () => {
     const { form, fields } = renderForm('loanApplication', [
       { name: 'Purpose', type: 'select', validation: 'required', values: ['Car', 'Home'] },

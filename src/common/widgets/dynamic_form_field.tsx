@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ThemeController } from '@/app/config/theme/theme_controller';
 import { useController } from '@/app/di/use_controller';
 import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
@@ -11,6 +11,7 @@ import {
 import { AssetImage, assetUrl } from './asset_image';
 import { CommonRequiredLabelAndDynamicField } from './common_required_label_and_dynamic_field';
 import { CommonTextInputField } from './common_text_input_field';
+import { useFieldElement } from './field_focus';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
 import { MaterialIcon } from './material_icons';
@@ -154,6 +155,10 @@ const UploadBox = observer(function UploadBox({
   onTap,
 }: DynamicFormFieldProps & { onTap: () => void }) {
   const theme = useController(ThemeController);
+  const box = useRef<HTMLButtonElement>(null);
+  const [boxElement] = useState(() => () => box.current);
+  // A refused required check brings the box into view.
+  useFieldElement(form.viewKey(field), boxElement);
   const image = form.image(field);
   const { variant } = form;
   const camera = field.type === 'camera';
@@ -163,6 +168,7 @@ const UploadBox = observer(function UploadBox({
   const height = image || !variant.fitUntilPicked ? variant.uploadBoxHeight : undefined;
   return (
     <button
+      ref={box}
       type="button"
       className="dynamic-form-field__upload"
       style={{ height }}

@@ -92,6 +92,8 @@ describe('the money form scaffold on a page', () => {
     await user.click(screen.getByRole('button', { name: 'Withdraw' }));
     expect(failures.toasts).toEqual([]);
     expect(toastStore.toasts.map((t) => [t.kind, t.message])).toEqual([['error', 'withdraw.validation.requiredField']]);
+    // The refused check takes the customer to the empty amount.
+    expect(screen.getByRole('textbox', { name: 'Enter amount' })).toHaveFocus();
     const push = vi.spyOn(navigation, 'pushPage');
     await user.click(screen.getByRole('button', { name: 'History' }));
     expect(push).toHaveBeenCalledTimes(1);

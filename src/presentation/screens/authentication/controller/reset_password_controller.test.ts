@@ -1,6 +1,9 @@
 import { HttpResponse } from 'msw';
+import { find, put } from '@/app/di/registry';
+import { SettingsService } from '@/common/services/settings_service';
 import { clearToastsBeforeEach, refusal, script, setUpRecoveryStep, toasts } from './auth_test_support';
 import { ResetPasswordController } from './reset_password_controller';
+import { SignInController } from './sign_in_controller';
 
 clearToastsBeforeEach();
 
@@ -43,6 +46,26 @@ describe('setting the new password', () => {
       'New#Pass8',
     ]);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a completed reset empties it (the e-mail stays)', () => HttpResponse.json({ message: 'Password reset' }), ''],
+    ['a refused one leaves it as typed', refusal('The code is invalid or has expired.'), 'Old#Pass1'],
+  ])('the password of an earlier sign-in attempt: %s', async (_case, answer, password) => {
+    script('/reset-password', answer);
+    const { controller } = await setUpRecoveryStep((network, navigator) => {
+      put(SettingsService, new SettingsService());
+      // The sign-in page under the recovery pages, after a refused attempt; the next one shares it.
+      const signIn = put(SignInController, new SignInController({ network }));
+      signIn.emailController.setText('dana@calderwick.app');
+      signIn.passwordController.setText('Old#Pass1');
+      return new ResetPasswordController(network, navigator);
+    });
+    controller.passwordController.setText('New#Pass9');
+    controller.confirmPasswordController.setText('New#Pass9');
+    await controller.submitResetPassword('dana@calderwick.app', '042913');
+    const signIn = find(SignInController);
+    expect([signIn.emailController.text, signIn.passwordController.text]).toEqual(['dana@calderwick.app', password]);
   });
 
   it('opens with empty fields each time the page asks for new ones', async () => {

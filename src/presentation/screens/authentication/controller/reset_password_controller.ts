@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { find } from '@/app/di/registry';
+import { find, isRegistered } from '@/app/di/registry';
 import type { RouteFacility } from '@/app/routes/route_facility';
 import { router } from '@/app/routes/router';
 import { TextController } from '@/common/controller/text_controller';
@@ -7,11 +7,21 @@ import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
 import { requiredText } from '../model/form_checks';
 import type { RecoveryNetwork } from './forgot_password_controller';
+import { SignInController } from './sign_in_controller';
 import { completedMessage, oneAtATime } from '@/common/controller/request_step';
 import { RouteName } from '@/app/routes/route_names';
 
 /** The check of both password fields: only that they are not empty; the server judges the rest. */
 export const validateNewPassword = requiredText('forgotPassword.reset_password.password_required');
+
+/**
+ * Empties the password of the sign-in controller that the sign-in pages share, when one is there: the
+ * sign-in page opened after a reset must not show the password of an earlier failed attempt (the
+ * e-mail stays, as the remembered one does).
+ */
+function forgetTypedSignInPassword(): void {
+  if (isRegistered(SignInController)) find(SignInController).resetFields();
+}
 
 /** The last recovery step: the new password, sent with the e-mail and the accepted code. */
 export class ResetPasswordController {
@@ -25,10 +35,12 @@ export class ResetPasswordController {
   constructor(
     private readonly network: RecoveryNetwork = find(NetworkService),
     private readonly routes: Pick<RouteFacility, 'offNamed'> = router,
+    private readonly forgetSignInPassword: () => void = forgetTypedSignInPassword,
   ) {
-    makeAutoObservable<ResetPasswordController, 'network' | 'routes'>(this, {
+    makeAutoObservable<ResetPasswordController, 'network' | 'routes' | 'forgetSignInPassword'>(this, {
       network: false,
       routes: false,
+      forgetSignInPassword: false,
     });
   }
 
@@ -48,7 +60,8 @@ export class ResetPasswordController {
 
   /**
    * Sends both passwords as typed with the e-mail and the code to "/reset-password"; on success this
-   * page is replaced by the sign-in page and the server's message shows. Ignored while running.
+   * page is replaced by the sign-in page, which opens with an empty password field, and the server's
+   * message shows. Ignored while running.
    */
   async submitResetPassword(email: string, otp: string): Promise<void> {
     await oneAtATime(this, 'isLoading', async () => {
@@ -62,6 +75,7 @@ export class ResetPasswordController {
         '/reset-password',
       );
       if (!response.isCompleted) return;
+      this.forgetSignInPassword();
       await this.routes.offNamed(RouteName.signIn);
       this.resetFields();
       const message = completedMessage(response);

@@ -30,7 +30,7 @@ export const PinCodeVerification = observer(function PinCodeVerification() {
       }}
       title={trns('pinCodeVerification.verifyOtp')}
     >
-      <p className="recovery__code-sent">
+      <p className="auth-page__subtitle recovery__code-sent">
         {trnsFormat('pinCodeVerification.codeSent', { email: MaskEmailHelper.maskEmail(email) })}
       </p>
       <SixDigitCodeForm
@@ -39,8 +39,6 @@ export const PinCodeVerification = observer(function PinCodeVerification() {
         label={trns('pinCodeVerification.verifyOtp')}
         buttonText={trns('pinCodeVerification.verifyButton')}
         onVerify={() => void controller.submitPinCodeVerification(email)}
-        className="auth-form"
-        buttonClassName="auth-form__submit"
       />
     </AuthPageLayout>
   );

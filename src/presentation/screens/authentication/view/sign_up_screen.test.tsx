@@ -102,7 +102,7 @@ describe('SignUpScreen', () => {
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+33');
   });
 
-  it('shows the message under each empty required field on Next and sends nothing', async () => {
+  it('shows the message under each empty required field on Next, sends nothing, and each message goes as its field is filled', async () => {
     const user = userEvent.setup();
     const { requests } = await renderPage({
       country_show: '1',
@@ -115,10 +115,14 @@ describe('SignUpScreen', () => {
     // e-mail, password and the custom text; the preset country stays
     expect(screen.getAllByText('This field is required')).toHaveLength(3);
     expect(requests).toEqual(['fields']);
+    // The customer is taken to the first field that was refused.
+    expect(screen.getByLabelText(/^Email Address/)).toHaveFocus();
 
     await user.type(screen.getByLabelText(/^Email Address/), 'ada@calderwick.app');
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
     await user.type(screen.getByLabelText(/^Password/), 'Secret#2026');
     await user.type(screen.getByLabelText(/^Occupation/), 'Engineer');
+    expect(within(document.body).queryAllByText('This field is required')).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(within(document.body).queryAllByText('This field is required')).toHaveLength(0);
     await vi.waitFor(() => expect(requests).toEqual(['fields', 'step1']));

@@ -1,6 +1,6 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState, type Ref } from 'react';
 import type { TextController } from '@/common/controller/text_controller';
 import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
 import { SIX_DIGIT_CODE_LENGTH, type FieldCheck } from '../model/form_checks';
@@ -18,15 +18,12 @@ export interface SixDigitCodeFormProps {
   buttonText: string;
   /** sends the code; called only when the check passes and the code has exactly six characters */
   onVerify: () => void;
-  /** the form's spacing on its page */
-  className: string;
-  /** the button's spacing on its page */
-  buttonClassName: string;
 }
 
 /**
- * The form of the second-factor and recovery-code pages: six cells for the code and the Verify
- * button. Once typed in, the code is checked on every change; the button checks it and sends it.
+ * The form of the second-factor and recovery-code pages, laid out alike under the page's title and
+ * subtitle: six cells for the code and the Verify button. Once typed in, the code is checked on every change; the button checks it and sends it, and a
+ * refused code sends the customer back to the cells.
  */
 export const SixDigitCodeForm = observer(function SixDigitCodeForm({
   code,
@@ -34,11 +31,27 @@ export const SixDigitCodeForm = observer(function SixDigitCodeForm({
   label,
   buttonText,
   onVerify,
-  className,
-  buttonClassName,
 }: SixDigitCodeFormProps) {
   const [form] = useState(() => new CommonFormState());
   const [error, setError] = useState<string | undefined>();
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef({ code, check });
+  useEffect(() => {
+    latest.current = { code, check };
+  });
+  useEffect(
+    () =>
+      form.register({
+        validate: () => {
+          const { code: text, check: checkCode } = latest.current;
+          const message = checkCode(text.text);
+          setError(message);
+          return !message && text.text.length === SIX_DIGIT_CODE_LENGTH;
+        },
+        focusTarget: () => input.current,
+      }),
+    [form],
+  );
 
   const change = (text: string) => {
     code.setText(text);
@@ -46,15 +59,13 @@ export const SixDigitCodeForm = observer(function SixDigitCodeForm({
   };
 
   const verify = () => {
-    const message = check(code.text);
-    setError(message);
-    if (!message && code.text.length === SIX_DIGIT_CODE_LENGTH) onVerify();
+    if (form.validate()) onVerify();
   };
 
   return (
-    <CommonForm form={form} onSubmit={verify} className={className}>
-      <SixDigitCodeField value={code.text} onChange={change} label={label} error={error} />
-      <div className={buttonClassName}>
+    <CommonForm form={form} onSubmit={verify} className="six-digit-code-form">
+      <SixDigitCodeField ref={input} value={code.text} onChange={change} label={label} error={error} />
+      <div className="six-digit-code-form__button">
         <FormSubmitButton text={buttonText} icon="assets/icons/png/common/common_tick_double_icon.png" />
       </div>
     </CommonForm>
@@ -62,6 +73,7 @@ export const SixDigitCodeForm = observer(function SixDigitCodeForm({
 });
 
 interface SixDigitCodeFieldProps {
+  ref: Ref<HTMLInputElement>;
   value: string;
   onChange: (code: string) => void;
   label: string;
@@ -70,11 +82,12 @@ interface SixDigitCodeFieldProps {
 }
 
 /** Six cells of 48 by 48 for a code, with a digit keyboard. */
-function SixDigitCodeField({ value, onChange, label, error }: SixDigitCodeFieldProps) {
+function SixDigitCodeField({ ref, value, onChange, label, error }: SixDigitCodeFieldProps) {
   const errorId = useId();
   return (
     <div className="six-digit-code">
       <OTPInput
+        ref={ref}
         maxLength={SIX_DIGIT_CODE_LENGTH}
         value={value}
         onChange={onChange}

@@ -6,7 +6,6 @@ import { trns } from '@/utils/extensions/translation_extension';
 import { TwoFaController, validateTwoFaCode } from '../controller/two_fa_controller';
 import { AuthPageLayout } from './auth_page_layout';
 import { SixDigitCodeForm } from './six_digit_code_field';
-import './two_fa_screen.css';
 import { RouteName } from '@/app/routes/route_names';
 
 /** The second-factor page: six code cells and Verify. Its back action returns to the sign-in page. */
@@ -33,8 +32,6 @@ export const TwoFaScreen = observer(function TwoFaScreen() {
         label={trns('twoFa.title')}
         buttonText={trns('twoFa.verifyButton')}
         onVerify={() => void controller.submitTwoFaVerification()}
-        className="two-fa__form"
-        buttonClassName="two-fa__button"
       />
     </AuthPageLayout>
   );
