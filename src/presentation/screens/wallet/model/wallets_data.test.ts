@@ -1,7 +1,14 @@
 import { JsonTypeError } from '@/common/model/json_reader';
 import { readCompleted } from '@/common/model/read_completed';
 import { ApiResponse } from '@/network/response/api_response';
-import { WalletsData, WalletsModel } from './wallets_data';
+import {
+  defaultWallet,
+  walletIdText,
+  WalletsData,
+  WalletsModel,
+  walletsOf,
+  walletType,
+} from './wallets_data';
 
 describe('WalletsData.fromJson', () => {
   it('reads a wallet and drops the symbol', () => {
@@ -56,5 +63,31 @@ describe('WalletsModel through readCompleted', () => {
     const model = readCompleted(ApiResponse.completed(answer), WalletsModel.fromJson);
     if (expected === 'unreadable') expect(model).toBeNull();
     else expect(model?.data?.map((w) => w.id) ?? null).toEqual(expected);
+  });
+});
+
+describe('the default wallet and the wallet type sent', () => {
+  const wallet = (id: number | null): WalletsData => ({
+    id,
+    name: null,
+    accountNo: null,
+    balance: null,
+    code: null,
+  });
+
+  it.each([
+    [0, 'default'],
+    [12, '12'],
+    [null, ''],
+  ])('wallet id %j is sent as %j', (id, sent) => {
+    expect(walletType(wallet(id))).toBe(sent);
+    expect(walletType(walletIdText(wallet(id)))).toBe(sent);
+  });
+
+  it('the first wallet is the default one; no data is no wallets', () => {
+    expect(defaultWallet([wallet(11), wallet(12)])?.id).toBe(11);
+    expect(defaultWallet([])).toBeNull();
+    expect(walletsOf({ status: true, data: null })).toEqual([]);
+    expect(walletsOf({ status: true, data: [wallet(3)] }).map((w) => w.id)).toEqual([3]);
   });
 });

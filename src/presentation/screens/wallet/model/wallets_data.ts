@@ -39,3 +39,30 @@ export const WalletsModel = {
   fromJson: (answer: unknown): WalletsModel =>
     readLookup(answer, 'the wallets', (json: JsonObject) => WalletsData.fromJson(json)),
 };
+
+/** What `wallet_type` names the default wallet by. */
+export const DEFAULT_WALLET_TYPE = 'default';
+
+/** A wallet's id as the pickers keep it: its decimal text, empty when the wallet has none. */
+export function walletIdText(wallet: Pick<WalletsData, 'id'>): string {
+  return wallet.id === null ? '' : String(wallet.id);
+}
+
+/**
+ * The `wallet_type` a money request sends for the wallet it draws on or pays into: the wallet's id as
+ * decimal text, except that id 0 is sent as "default". Takes the wallet or its id text.
+ */
+export function walletType(wallet: Pick<WalletsData, 'id'> | string): string {
+  const id = typeof wallet === 'string' ? wallet : walletIdText(wallet);
+  return id === '0' ? DEFAULT_WALLET_TYPE : id;
+}
+
+/** The wallets of a read "/wallets" answer: an answer without `data` counts as no wallets. */
+export function walletsOf(model: WalletsModel): WalletsData[] {
+  return model.data ?? [];
+}
+
+/** The default wallet: the first of the list, the one the money pages preselect; null for none. */
+export function defaultWallet(wallets: readonly WalletsData[]): WalletsData | null {
+  return wallets[0] ?? null;
+}
