@@ -42,6 +42,7 @@ export const fundTransfer = {
       },
       validators: {
         fieldRequired: 'This field is required',
+        invalidAmount: 'Please enter the amount as a number, such as 250 or 250.50',
       },
       button: {
         submit: 'Transfer Now',

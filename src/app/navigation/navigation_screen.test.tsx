@@ -126,8 +126,8 @@ describe('NavigationScreen', () => {
   it('keeps each tab’s stack and sends the back action to the page on top', async () => {
     const user = userEvent.setup();
     const { navigation } = await openShell();
-    act(() => navigation.pushNamed('/fund_transfer_screen'));
-    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    act(() => navigation.pushNamed('/notification_screen'));
+    expect(await screen.findByRole('heading', { name: '/notification_screen' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('tab', { name: 'Settings' }));
     expect(await screen.findByRole('heading', { name: '/settings_screen' })).toBeInTheDocument();
@@ -135,7 +135,7 @@ describe('NavigationScreen', () => {
     expect(await screen.findByRole('heading', { name: '/profile_setting_screen' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('tab', { name: 'Home' }));
-    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/notification_screen' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Settings' }));
     expect(await screen.findByRole('heading', { name: '/profile_setting_screen' })).toBeInTheDocument();
 
@@ -144,7 +144,7 @@ describe('NavigationScreen', () => {
     expect(shownPage()).toBe('/settings_screen');
     back();
     expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/notification_screen' })).toBeInTheDocument();
     back();
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
 
@@ -204,8 +204,8 @@ describe('NavigationScreen', () => {
     function Broken(): never {
       throw new Error('a broken page');
     }
-    act(() => navigation.pushNamed('/fund_transfer_screen'));
-    await screen.findByRole('heading', { name: '/fund_transfer_screen' });
+    act(() => navigation.pushNamed('/notification_screen'));
+    await screen.findByRole('heading', { name: '/notification_screen' });
     act(() => navigation.pushPage(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent('An unexpected error occurred. Please try again.');
     expect(tabNames()).toEqual(['Home', 'Card', 'Wallets', 'Reward', 'Settings']);
@@ -218,10 +218,10 @@ describe('NavigationScreen', () => {
 
     // Back leaves it, the system back action too
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/notification_screen' })).toBeInTheDocument();
     act(() => navigation.pushPage(<Broken />));
     back();
-    expect(await screen.findByRole('heading', { name: '/fund_transfer_screen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/notification_screen' })).toBeInTheDocument();
     back();
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
   });

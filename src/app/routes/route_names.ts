@@ -17,6 +17,7 @@ export const RouteName = {
   referralTree: '/referral_tree_screen',
   deposit: '/deposit_screen',
   fundTransfer: '/fund_transfer_screen',
+  transferHistory: '/transfer_history_screen',
   dpsPlan: '/dps_plan_screen',
   fdrPlan: '/fdr_plan_screen',
   loanPlan: '/loan_plan_screen',

@@ -9,8 +9,15 @@ import { PasscodeGate, type PasscodeSession } from '../services/passcode_gate';
 import { SettingsService } from '../services/settings_service';
 import { toastStore } from '../widgets/toast';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';
-import { limitsLine, MoneyForm, requireFilled, type ChargeTerms } from './money_form';
-import type { TextController } from './text_controller';
+import {
+  isPlainAmount,
+  limitsLine,
+  MoneyForm,
+  requireAmount,
+  requireFilled,
+  type ChargeTerms,
+} from './money_form';
+import { TextController } from './text_controller';
 
 const toasts = (kind: 'success' | 'error') =>
   toastStore.toasts.filter((t) => t.kind === kind).map((t) => t.message);
@@ -126,6 +133,23 @@ describe('MoneyForm figures', () => {
     expect(requireFilled(['1', ''], 'withdraw.validation.requiredField')).toBe(false);
     expect(requireFilled([' ', 'x'], 'withdraw.validation.requiredField')).toBe(true);
     expect(toasts('error')).toEqual(['withdraw.validation.requiredField']);
+  });
+
+  it.each([
+    ['200', true],
+    [' 10.5 ', true],
+    ['0', true],
+    ['', false],
+    ['10,5', false],
+    ['1e3', false],
+    ['.5', false],
+    ['10.', false],
+    ['-5', false],
+    ['12abc', false],
+  ])('takes %j as an amount to send: %s', (text, valid) => {
+    expect(isPlainAmount(text)).toBe(valid);
+    expect(requireAmount(new TextController(text), 'fundTransfer.transfer.validators.invalidAmount')).toBe(valid);
+    expect(toasts('error')).toEqual(valid ? [] : ['fundTransfer.transfer.validators.invalidAmount']);
   });
 });
 

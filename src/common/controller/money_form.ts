@@ -54,6 +54,26 @@ export function requireFilled(texts: readonly (string | TextController)[], messa
   return false;
 }
 
+const PLAIN_AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
+
+/**
+ * Whether a typed amount is a number the server takes as one: digits, optionally a point and more
+ * digits ("10", "10.5"; blanks around it allowed). "10,5", "1e3", ".5" and letters are not.
+ */
+export function isPlainAmount(text: string): boolean {
+  return PLAIN_AMOUNT.test(text);
+}
+
+/**
+ * A red toast of `messageKey` (translated) unless the amount is a plain number (`isPlainAmount`), so an
+ * amount the figures would count as 0 is never sent; true when it is one.
+ */
+export function requireAmount(amount: string | TextController, messageKey: string): boolean {
+  const valid = isPlainAmount(typeof amount === 'string' ? amount : amount.text);
+  if (!valid) showErrorToast(trns(messageKey));
+  return valid;
+}
+
 /** The placeholders of a limits line, as each page's translation names them. */
 export type LimitPlaceholders = [min: string, max: string];
 

@@ -4,6 +4,7 @@ import {
   computeBillCharge,
   computeCharge,
   computeLoanEstimate,
+  decimalsText,
   formatFigure,
   formatTypedAmount,
   parseDecimal,
@@ -187,6 +188,31 @@ describe('display', () => {
     ['150.00', 1, '150.0'],
   ] as const)('the typed amount %j with %d decimals is %s', (text, decimals, shown) => {
     expect(formatTypedAmount(text, decimals)).toBe(shown);
+  });
+
+  it.each([
+    [200, '200.0'],
+    [10.5, '10.5'],
+    [10.55, '10.55'],
+    [0.04, '0.04'],
+    [0.1055, '0.11'],
+    [204.999, '205.0'],
+    [0, '0'],
+  ])('a figure of %d keeping its cents shows %s', (value, shown) => {
+    expect(formatFigure(value, [1, 2])).toBe(shown);
+  });
+
+  it.each([
+    ['0.00', '0.0'],
+    ['10.50', '10.5'],
+    ['10.55', '10.55'],
+  ])('the typed amount %j keeping its cents is %s', (text, shown) => {
+    expect(formatTypedAmount(text, [1, 2], 'EUR')).toBe(`${shown} EUR`);
+  });
+
+  it('drops every zero down to no decimals at all', () => {
+    expect(decimalsText(12, [0, 2])).toBe('12');
+    expect(decimalsText(12.3, [0, 2])).toBe('12.3');
   });
 });
 

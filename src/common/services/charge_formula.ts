@@ -116,20 +116,37 @@ export function computeLoanEstimate(
 }
 
 /**
- * A computed charge, total or payable for display: "0" when it is exactly 0, else its fixed-point text
- * (two decimals; transfers use one), followed by a blank and the currency code when one is given.
+ * How many decimals a figure shows: a fixed number, or `[min, max]`: rounded at `max` decimals, with
+ * the zeros at the end dropped down to `min`, so a figure never hides the cents it has
+ * (`[1, 2]`: 200 is "200.0", 10.5 "10.5", 10.55 "10.55").
  */
-export function formatFigure(value: number, decimals: number, currency?: string): string {
-  const text = value === 0 ? '0' : value.toFixed(decimals);
+export type Decimals = number | readonly [min: number, max: number];
+
+/** A number in its fixed-point text with the given decimals (see `Decimals`). */
+export function decimalsText(value: number, decimals: Decimals): string {
+  if (typeof decimals === 'number') return value.toFixed(decimals);
+  const [min, max] = decimals;
+  let text = value.toFixed(max);
+  for (let shown = max; shown > min && text.endsWith('0'); shown--) text = text.slice(0, -1);
+  return text.endsWith('.') ? text.slice(0, -1) : text;
+}
+
+/**
+ * A computed charge, total or payable for display: "0" when it is exactly 0, else its fixed-point text
+ * (two decimals; transfers use one, or `[1, 2]` to keep the cents), followed by a blank and the
+ * currency code when one is given.
+ */
+export function formatFigure(value: number, decimals: Decimals, currency?: string): string {
+  const text = value === 0 ? '0' : decimalsText(value, decimals);
   return currency ? `${text} ${currency}` : text;
 }
 
 /**
  * The typed amount for display, from its two-decimal text: "0" when the text is empty, else with the
- * given number of decimals (deposits and withdrawals none, transfers one).
+ * given decimals (deposits and withdrawals none, transfers one, or `[1, 2]` to keep the cents).
  */
-export function formatTypedAmount(amountText: string, decimals: number, currency?: string): string {
-  const text = amountText === '' ? '0' : parseDecimal(amountText).toFixed(decimals);
+export function formatTypedAmount(amountText: string, decimals: Decimals, currency?: string): string {
+  const text = amountText === '' ? '0' : decimalsText(parseDecimal(amountText), decimals);
   return currency ? `${text} ${currency}` : text;
 }
 

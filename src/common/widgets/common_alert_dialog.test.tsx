@@ -76,4 +76,16 @@ describe('CommonAlertDialog', () => {
     const [cancelButton, confirmButton] = screen.getAllByRole('button');
     expect([cancelButton.style.width, confirmButton.style.width]).toEqual([cancel, confirm]);
   });
+
+  it('words its buttons as the page asks', async () => {
+    english();
+    const onConfirm = vi.fn();
+    render(<OverlayHost facility={router} />);
+    act(() => {
+      openCommonAlertDialog({ title: 'Delete Beneficiary', message: 'Sure?', onConfirm, cancelText: 'Keep', confirmText: 'Delete' });
+    });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Keep', 'Delete']);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
 });

@@ -5,11 +5,15 @@ import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellBack } from '@/app/navigation/shell_back';
 import { AppStyles } from '@/app/styles/app_styles';
 import type { MoneyForm } from '../controller/money_form';
+import type { TextController } from '../controller/text_controller';
 import { CommonAppBar } from './common_app_bar';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from './common_elevated_button';
 import { CommonEnterAmountTextField } from './common_enter_amount_text_field';
 import { CommonLoading } from './common_loading';
+import { CommonTextInputField } from './common_text_input_field';
 import { DetailsRows, type DetailsRow } from './details_card';
+import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { DropdownArrow, LabelledTextField } from './form_fields';
 import { SubmittingLayer } from './loading_layers';
 import './money_form.css';
 
@@ -60,14 +64,115 @@ export const MoneyFormPage = observer(function MoneyFormPage({
           actionPage={history}
         />
       </div>
+      <MoneyFormBody isLoading={isLoading} isSubmitting={isSubmitting}>
+        {children}
+      </MoneyFormBody>
+    </main>
+  );
+});
+
+export interface MoneyFormBodyProps {
+  /** The page's data are loading: the card shows `CommonLoading` in place of the form. */
+  isLoading: boolean;
+  /** The request runs: the submitting layer lies over the form. */
+  isSubmitting: boolean;
+  children: ReactNode;
+  /** The card's accessible name, where the form is one part of a page (a tab's form). */
+  label?: string;
+}
+
+/**
+ * The body of a money form: one card that scrolls with the form (or `CommonLoading` while the page's
+ * data load) and the submitting layer over it. `MoneyFormPage` puts it under its title bar; a page with
+ * more than a form (a tab bar, other tabs) puts it where the form goes.
+ */
+export function MoneyFormBody({ isLoading, isSubmitting, children, label }: MoneyFormBodyProps) {
+  return (
+    <div className="money-form-body">
       <div className="money-form-page__scroller">
-        <section className="money-form-page__card" style={{ boxShadow: AppStyles.boxShadow }}>
+        <section
+          className="money-form-page__card"
+          style={{ boxShadow: AppStyles.boxShadow }}
+          aria-label={label}
+        >
           {isLoading ? <CommonLoading /> : children}
         </section>
       </div>
       <SubmittingLayer show={isSubmitting} />
-    </main>
+    </div>
   );
+}
+
+/** One entry of a `ChoiceField`: what is sent (an id) and what the customer reads. */
+export interface ChoiceEntry {
+  value: string;
+  label: string;
+}
+
+export interface ChoiceFieldProps {
+  /** The hint inside the empty field, translated; also the sheet's title unless `title` is given. */
+  hint: string;
+  title?: string;
+  /** The field's text: the chosen entry's label. */
+  field: TextController;
+  /** The sheet's selection: the chosen label, as the controller keeps it. */
+  selection: TextController;
+  entries: readonly ChoiceEntry[];
+  /** The value of the chosen entry; the empty text while none is chosen. */
+  chosen: string;
+  /** Told the value of the entry tapped, or null when the customer undid the choice. */
+  onChoose: (value: string | null) => void;
+  /** The sheet's height (400 when absent). */
+  height?: number;
+  /** Checked when the enclosing form is validated. */
+  validator?: (text: string) => string | null | undefined;
+  /** A label above the field, where the form labels its fields (the hint then stays inside). */
+  label?: string;
+}
+
+/**
+ * A money form's picker (a bank, a beneficiary, a wallet, a gateway): a read-only field with the hint
+ * inside and a down-arrow, which opens `CommonDropdownBottomSheet` without search. The entries are
+ * chosen by their value, so two entries with one label stay apart; a tap on the chosen entry undoes the
+ * choice (`onChoose(null)`), and the controller then clears what it took from it.
+ */
+export const ChoiceField = observer(function ChoiceField({
+  hint,
+  title,
+  field,
+  selection,
+  entries,
+  chosen,
+  onChoose,
+  height = 400,
+  validator,
+  label,
+}: ChoiceFieldProps) {
+  const open = () =>
+    openCommonDropdownBottomSheet({
+      title: title ?? hint,
+      height,
+      items: entries.map((entry) => entry.label),
+      values: entries.map((entry) => entry.value),
+      chosenValue: chosen,
+      selectedValue: selection,
+      textController: field,
+      currentValue: selection.text,
+      showSearch: false,
+      onSelected: onChoose,
+    });
+  const picker = {
+    controller: field,
+    keyboardType: 'none',
+    readOnly: true,
+    onTap: open,
+    validator,
+    showSuffixIcon: true,
+    suffixIcon: <DropdownArrow />,
+  } as const;
+  if (label !== undefined)
+    return <LabelledTextField {...picker} label={label} isRequired={false} hintText={hint} />;
+  return <CommonTextInputField {...picker} hintText={hint} ariaLabel={hint} height={45} />;
 });
 
 export interface AmountFieldProps {

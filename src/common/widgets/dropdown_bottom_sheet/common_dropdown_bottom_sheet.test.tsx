@@ -150,3 +150,46 @@ describe('CommonDropdownBottomSheet', () => {
     expect(within(sheet()!).getByRole('region', { name: 'Select Bank' })).toHaveStyle({ height: `${height}px` });
   });
 });
+
+describe('CommonDropdownBottomSheet choosing by value (labels that repeat)', () => {
+  afterEach(() => {
+    act(() => router.overlays.forEach((overlay) => router.closeOverlay(overlay.key)));
+  });
+
+  const twins = {
+    items: ['Alex Rivera****0457', 'Priya Shah****3498', 'Alex Rivera****0457'],
+    values: ['1', '2', '6'],
+    showSearch: false,
+  };
+
+  it('a tap on the second of two equal labels chooses the second value', async () => {
+    const { onSelected, selectedValue, textController, user } = open({ ...twins, chosenValue: '' });
+    expect(marked()).toEqual([]);
+    await user.click(within(sheet()!).getAllByRole('option')[2]);
+    expect(onSelected).toHaveBeenCalledWith('6');
+    expect([selectedValue.text, textController.text]).toEqual(['Alex Rivera****0457', 'Alex Rivera****0457']);
+  });
+
+  it('marks only the chosen row, and its twin chooses itself', async () => {
+    const first = open({ ...twins, currentValue: 'Alex Rivera****0457', chosenValue: '6' });
+    expect(marked()).toEqual([2]);
+    await first.user.click(within(sheet()!).getAllByRole('option')[0]);
+    expect(first.onSelected).toHaveBeenLastCalledWith('1');
+    expect(first.selectedValue.text).toBe('Alex Rivera****0457');
+  });
+
+  it('a tap on the chosen row undoes the choice', async () => {
+    const second = open({ ...twins, currentValue: 'Alex Rivera****0457', chosenValue: '6' });
+    await second.user.click(within(sheet()!).getAllByRole('option')[2]);
+    expect(second.onSelected).toHaveBeenLastCalledWith(null);
+    expect([second.selectedValue.text, second.textController.text]).toEqual(['', '']);
+  });
+
+  it('keeps each row’s own value while a search narrows the list', async () => {
+    const { onSelected, user } = open({ ...twins, showSearch: true, chosenValue: '' });
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'alex');
+    expect(rows()).toEqual(['Alex Rivera****0457', 'Alex Rivera****0457']);
+    await user.click(within(sheet()!).getAllByRole('option')[1]);
+    expect(onSelected).toHaveBeenCalledWith('6');
+  });
+});

@@ -21,6 +21,12 @@ export interface CommonDropdownBottomSheetProps {
   /** The choice when the sheet is opened (the current text of `selectedValue`); marks every row with that text. */
   currentValue: string;
   showSearch: boolean;
+  /**
+   * The value of the row chosen now, for lists whose labels may repeat (two beneficiaries of one name):
+   * rows are then marked, chosen and undone by their own value in `values`, never by their label, so a
+   * tap on the second of two equal labels chooses the second. The empty text: nothing is chosen.
+   */
+  chosenValue?: string;
 }
 
 /** Rows whose text contains the query, ignoring case, in the order of `items`; the query is used as typed. */
@@ -36,13 +42,20 @@ export function filterItems(items: readonly string[], query: string): string[] {
 export const CommonDropdownBottomSheet = observer(function CommonDropdownBottomSheet(
   props: CommonDropdownBottomSheetProps & { onClose: () => void },
 ) {
-  const { title, height, items, currentValue, showSearch, onClose } = props;
-  const [filteredItems, setFilteredItems] = useState<readonly string[]>(items);
+  const { title, height, items, currentValue, showSearch, onClose, chosenValue } = props;
+  const byValue = chosenValue !== undefined && props.values !== undefined;
+  const all = items.map((text, position) => ({ text, position }));
+  const [filteredItems, setFilteredItems] = useState<readonly { text: string; position: number }[]>(all);
 
-  const toggleItemSelection = (text: string) => {
-    const position = items.indexOf(text);
-    const value = props.values && position >= 0 ? (props.values[position] ?? null) : null;
-    if (props.selectedValue.text === text) {
+  const valueAt = (position: number) => props.values?.[position] ?? null;
+  const isMarked = (text: string, position: number) =>
+    byValue ? chosenValue !== '' && valueAt(position) === chosenValue : text === currentValue;
+
+  const toggleItemSelection = (text: string, tapped: number) => {
+    const position = byValue ? tapped : items.indexOf(text);
+    const value = props.values && position >= 0 ? valueAt(position) : null;
+    const undo = byValue ? chosenValue !== '' && value === chosenValue : props.selectedValue.text === text;
+    if (undo) {
       runInAction(() => {
         props.selectedValue.setText('');
         props.textController.clear();
@@ -62,16 +75,25 @@ export const CommonDropdownBottomSheet = observer(function CommonDropdownBottomS
       title={title}
       height={height}
       onClose={onClose}
-      search={showSearch ? <SheetSearchField onSearch={(query) => setFilteredItems(filterItems(items, query))} /> : undefined}
+      search={
+        showSearch ? (
+          <SheetSearchField
+            onSearch={(query) => {
+              const shown = new Set(filterItems(items, query));
+              setFilteredItems(all.filter((item) => shown.has(item.text)));
+            }}
+          />
+        ) : undefined
+      }
     >
       <SheetRows label={title} count={filteredItems.length} emptyTitle="No results found">
-        {filteredItems.map((text, index) => (
+        {filteredItems.map(({ text, position }) => (
           <SheetRow
-            key={index}
+            key={position}
             text={text}
-            marked={text === currentValue}
+            marked={isMarked(text, position)}
             onTap={() => {
-              toggleItemSelection(text);
+              toggleItemSelection(text, position);
               onClose();
             }}
           />
@@ -82,6 +104,8 @@ export const CommonDropdownBottomSheet = observer(function CommonDropdownBottomS
 });
 
 /** Opens the general chooser; it resolves `closed` once the sheet has gone. */
-export function openCommonDropdownBottomSheet(props: CommonDropdownBottomSheetProps): { closed: Promise<void> } {
+export function openCommonDropdownBottomSheet(props: CommonDropdownBottomSheetProps): {
+  closed: Promise<void>;
+} {
   return openSelectionSheet(props.title, (close) => <CommonDropdownBottomSheet {...props} onClose={close} />);
 }

@@ -7,6 +7,7 @@ import { showSuccessToast } from '@/common/widgets/toast';
 import { clipboard } from '@/platform/clipboard';
 import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import type { WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
+import type { FundTransferArguments } from '@/presentation/screens/fund_transfer/controller/transfer_controller';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './account_overview_section.css';
@@ -136,7 +137,12 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
             icon="assets/icons/png/common/common_transfer_icon.png"
             label={trns('home.cardSlider.transfer')}
             background={pillBackground}
-            onTap={() => navigation.pushNamed(RouteName.fundTransfer)}
+            onTap={() =>
+              navigation.pushNamed(RouteName.fundTransfer, {
+                wallet,
+                fromWallet: true,
+              } satisfies FundTransferArguments)
+            }
           />
         )}
       </div>
