@@ -19,6 +19,7 @@ import { PortfolioPage, StatisticsPage } from './pages/statistics_pages';
 import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
+import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
 import type { SandboxFixture } from './fixtures';
 
 export type FailureKind = 'html500' | 'drop' | 'stall';
@@ -466,6 +467,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
   },
   ...VIRTUAL_CARD_SWEEP_ROWS,
+  ...FUND_TRANSFER_SWEEP_ROWS,
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */

@@ -64,7 +64,7 @@ test.describe('home page', () => {
 
   test('quick access and "see all" open their pages on the Home tab', async ({ page }) => {
     await home.quickAccessTile('Transfer').click();
-    await expect(shell.root.getByRole('heading', { name: '/fund_transfer_screen' })).toBeVisible();
+    await expect(shell.root.getByRole('heading', { name: 'Fund Transfer', exact: true })).toBeVisible();
     await shell.expectSelectedTab('Home');
     await page.goBack();
     await home.expectShown();

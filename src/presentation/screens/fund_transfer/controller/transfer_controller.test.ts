@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { put } from '../../../../app/di/registry';
 import { BanksController } from '../../../../common/controller/banks_controller';
@@ -36,7 +37,7 @@ async function setup(
     JSON.stringify(Object.entries(settings).map(([name, value]) => ({ name, value }))),
   );
   const scripted = options.api ?? fundTransferApi();
-  server.use(...scripted.handlers, ...(options.extra ?? []));
+  server.use(...(options.extra ?? []), ...scripted.handlers);
   const { network, failures } = await registerTestNetwork({ token: 't' });
   const banks = new BanksController(network);
   const outcomes: TransferOutcome[] = [];
@@ -67,20 +68,31 @@ describe('TransferController opening', () => {
     await controller.open();
     expect(controller.isLoading).toBe(false);
     expect([controller.selectedWalletId, controller.walletFieldController.text]).toEqual(['11', 'Main']);
+    expect(received.currencies).toBe(1);
     await controller.chooseBank('1');
     expect(controller.limits).toEqual({ min: '10.00', max: '25000.00' });
-    expect(received.currencies).toBeGreaterThan(0);
   });
 
   it('takes the wallet of a wallet card, still offers the others, and shows its converted limits', async () => {
-    const { controller } = await setup();
+    const { controller, received } = await setup();
     await controller.open({ wallet: wallet(12), fromWallet: true });
+    expect(received.currencies).toBe(1);
     expect([controller.selectedWalletName, controller.walletCurrency]).toEqual(['Euro', 'EUR']);
     expect(controller.walletEntries.map((w) => w.label)).toEqual(['Main', 'Euro', 'Default']);
     await controller.chooseBank('1');
     expect(controller.limits).toEqual({ min: '9.20', max: '23000.00' });
     await controller.chooseBank('2');
     expect(controller.limits).toEqual({ min: '18.40', max: '9200.00' });
+  });
+
+  it('keeps the wallet of an earlier visit at its rate when the wallets cannot be loaded', async () => {
+    const { controller } = await setup({
+      extra: [http.get(path('/wallets'), () => HttpResponse.json({ message: 'Down' }, { status: 500 }))],
+    });
+    runInAction(() => controller.setSelectedWallet(wallet(12)));
+    await controller.open();
+    await controller.chooseBank('1');
+    expect([controller.selectedWalletName, controller.limits]).toEqual(['Euro', { min: '9.20', max: '23000.00' }]);
   });
 
   it('applies a beneficiary handed over by the beneficiaries tab once, then drops the preset', async () => {

@@ -258,7 +258,8 @@ export class TransferController {
 
   /** The wallet handed in by a wallet card is chosen, and its currency's rate asked for. */
   async propsWiseLoadData({ wallet, fromWallet }: FundTransferArguments): Promise<void> {
-    if (fromWallet && wallet) this.setSelectedWallet(wallet);
+    if (!fromWallet || !wallet) return;
+    this.setSelectedWallet(wallet);
     if (this.selectedWalletId !== '0') await this.fetchCurrencies();
   }
 
@@ -278,11 +279,18 @@ export class TransferController {
       if (this.multipleCurrency === '1') {
         // The list is loaded also when a wallet was handed in, so the picker can offer the others.
         const handedIn = args.wallet !== undefined || args.fromWallet !== undefined;
-        await this.fetchWallets({ preselect: !handedIn });
+        const chosen = await this.fetchWallets({ preselect: !handedIn });
+        // The list could not be had: the wallet of an earlier visit stays, at its currency's rate.
+        if (!handedIn && !chosen && this.hasRatedWallet) await this.fetchCurrencies();
       }
     } finally {
       if (run === this.opening) runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** A wallet is chosen whose limits are converted at its currency's rate (any but wallet 0). */
+  private get hasRatedWallet(): boolean {
+    return this.selectedWalletId !== '' && this.selectedWalletId !== '0';
   }
 
   /** Send money on the beneficiaries tab: the beneficiary and its bank are preselected at the next opening. */
@@ -351,16 +359,20 @@ export class TransferController {
 
   // ----- lists and rate -----
 
-  /** The customer's wallets; the first (the default wallet) is chosen unless a wallet was handed in. */
-  async fetchWallets({ preselect = true }: { preselect?: boolean } = {}): Promise<void> {
+  /**
+   * The customer's wallets; the first (the default wallet) is chosen unless a wallet was handed in.
+   * Resolves to whether a wallet was chosen.
+   */
+  async fetchWallets({ preselect = true }: { preselect?: boolean } = {}): Promise<boolean> {
     const model = readCompleted(await this.network.get('/wallets'), WalletsModel.fromJson);
-    if (!model) return;
+    if (!model) return false;
     const wallets = walletsOf(model);
     runInAction(() => (this.wallets = wallets));
-    if (!preselect || wallets.length === 0) return;
+    if (!preselect || wallets.length === 0) return false;
     this.setSelectedWallet(wallets[0]);
     // Its limits are converted at its currency's rate, as for every other wallet chosen.
-    if (this.selectedWalletId !== '0') await this.fetchCurrencies();
+    if (this.hasRatedWallet) await this.fetchCurrencies();
+    return true;
   }
 
   /** The chosen bank's beneficiaries (the preset bank's while a preset is applied). */
@@ -451,7 +463,7 @@ export class TransferController {
       return Promise.resolve();
     }
     this.setSelectedWallet(wallet);
-    return this.selectedWalletId !== '0' ? this.fetchCurrencies() : Promise.resolve();
+    return this.hasRatedWallet ? this.fetchCurrencies() : Promise.resolve();
   }
 
   private takeBank(bank: BanksData): void {

@@ -59,7 +59,7 @@ function RowMenu({ name, entries }: { name: string; entries: MenuEntry[] }) {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <AssetImage path="assets/icons/png/common/common_three_dot_circle.png" width={24} />
+        <AssetImage path="assets/icons/png/common/common_three_dot_circle.png" width={24} tint="var(--color-text)" />
       </button>
       {open && (
         <div className="beneficiary-row__menu-list" role="menu" aria-label={`Actions for ${name}`}>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { findOrPut } from '../../../../app/di/registry';
 import { useController } from '../../../../app/di/use_controller';
 import { NavigationController } from '../../../../app/navigation/navigation_controller';
 import { useShellBack } from '../../../../app/navigation/shell_back';
@@ -14,10 +13,9 @@ import { HISTORY_ICON } from '../../../../common/widgets/money_form';
 import { trns } from '../../../../utils/extensions/translation_extension';
 import { FundTransferController, FundTransferTab } from '../controller/fund_transfer_controller';
 import type { FundTransferArguments } from '../controller/transfer_controller';
-import { TransferController } from '../controller/transfer_controller';
 import { showAddNewBeneficiaryDialog } from './beneficiary_dialogs';
 import { BeneficiaryList } from './beneficiary_list';
-import { Transfer } from './transfer';
+import { Transfer, transferController } from './transfer';
 import './fund_transfer_screen.css';
 
 export type { FundTransferArguments } from '../controller/transfer_controller';
@@ -77,7 +75,7 @@ export const TabBarSection = observer(function TabBarSection({
 }) {
   const tap = (tab: number) => {
     fundTransferController.selectTab(tab);
-    findOrPut(TransferController, () => new TransferController()).dropPreset();
+    transferController().dropPreset();
   };
   return (
     <div
