@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find, findOrPut } from '../../../../app/di/registry';
-import { BanksController } from '../../../../common/controller/banks_controller';
-import { OneTapSubmit } from '../../../../common/controller/one_tap_submit';
-import { completedMessage } from '../../../../common/controller/request_step';
-import { TextController } from '../../../../common/controller/text_controller';
-import type { BanksData } from '../../../../common/model/banks_model';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import type { ApiResponse, JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find, findOrPut } from '@/app/di/registry';
+import { BanksController } from '@/common/controller/banks_controller';
+import { OneTapSubmit } from '@/common/controller/one_tap_submit';
+import { completedMessage } from '@/common/controller/request_step';
+import { TextController } from '@/common/controller/text_controller';
+import type { BanksData } from '@/common/model/banks_model';
+import { readCompleted } from '@/common/model/read_completed';
+import { SettingsService } from '@/common/services/settings_service';
+import { showSuccessToast } from '@/common/widgets/toast';
+import type { ApiResponse, JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
 import { BeneficiaryDetailsModel } from '../model/beneficiary_details_model';
 import { BeneficiaryModel, idText, type BeneficiaryData } from '../model/beneficiary_model';
 

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { put } from '../../../../app/di/registry';
-import { BanksController } from '../../../../common/controller/banks_controller';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api as path, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { WalletsData } from '../../wallet/model/wallets_data';
+import { put } from '@/app/di/registry';
+import { BanksController } from '@/common/controller/banks_controller';
+import { SettingsService } from '@/common/services/settings_service';
+import { toastStore } from '@/common/widgets/toast';
+import { api as path, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
+import { WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
 import { BENEFICIARIES, fundTransferApi, WALLETS } from '../model/fund_transfer.fixture';
 import { BeneficiaryData } from '../model/beneficiary_model';
 import { TransferController, type TransferOutcome } from './transfer_controller';
@@ -92,7 +92,10 @@ describe('TransferController opening', () => {
     runInAction(() => controller.setSelectedWallet(wallet(12)));
     await controller.open();
     await controller.chooseBank('1');
-    expect([controller.selectedWalletName, controller.limits]).toEqual(['Euro', { min: '9.20', max: '23000.00' }]);
+    expect([controller.selectedWalletName, controller.limits]).toEqual([
+      'Euro',
+      { min: '9.20', max: '23000.00' },
+    ]);
   });
 
   it('applies a beneficiary handed over by the beneficiaries tab once, then drops the preset', async () => {

@@ -1,23 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find, findOrPut } from '../../../../app/di/registry';
-import { BanksController } from '../../../../common/controller/banks_controller';
-import { MoneyForm, requireAmount } from '../../../../common/controller/money_form';
-import type { GateToEnd } from '../../../../common/controller/one_tap_submit';
-import { TextController } from '../../../../common/controller/text_controller';
-import type { BanksData } from '../../../../common/model/banks_model';
-import { CurrenciesModel, type CurrenciesData } from '../../../../common/model/currencies_model';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { parseDecimal } from '../../../../common/services/charge_formula';
-import { SettingsService } from '../../../../common/services/settings_service';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find, findOrPut } from '@/app/di/registry';
+import { BanksController } from '@/common/controller/banks_controller';
+import { MoneyForm, requireAmount } from '@/common/controller/money_form';
+import type { GateToEnd } from '@/common/controller/one_tap_submit';
+import { TextController } from '@/common/controller/text_controller';
+import type { BanksData } from '@/common/model/banks_model';
+import { CurrenciesModel, type CurrenciesData } from '@/common/model/currencies_model';
+import { readCompleted } from '@/common/model/read_completed';
+import { parseDecimal } from '@/common/services/charge_formula';
+import { SettingsService } from '@/common/services/settings_service';
+import type { JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
 import {
   WalletsModel,
   walletIdText,
   walletsOf,
   walletType,
   type WalletsData,
-} from '../../wallet/model/wallets_data';
+} from '@/presentation/screens/wallet/model/wallets_data';
 import {
   BeneficiaryModel,
   idText,

@@ -1,11 +1,5 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import {
-  readBool,
-  readInt,
-  readJsonObject,
-  readObject,
-  readText,
-} from '../../../../common/model/json_reader';
+import type { JsonObject } from '@/network/response/api_response';
+import { readBool, readInt, readJsonObject, readObject, readText } from '@/common/model/json_reader';
 
 /** The bank of a beneficiary's details: what the details dialog shows of it. */
 export interface Bank {

@@ -1,5 +1,5 @@
-import { readCompleted } from '../../../../common/model/read_completed';
-import { ApiResponse } from '../../../../network/response/api_response';
+import { readCompleted } from '@/common/model/read_completed';
+import { ApiResponse } from '@/network/response/api_response';
 import { BeneficiaryDetailsModel } from './beneficiary_details_model';
 import { BeneficiaryData, BeneficiaryModel, maskedBeneficiaryLabel } from './beneficiary_model';
 import { beneficiaryDetailsJson } from './fund_transfer.fixture';

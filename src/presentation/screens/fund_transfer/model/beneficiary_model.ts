@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../network/response/api_response';
-import { readInt, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
+import type { JsonObject } from '@/network/response/api_response';
+import { readInt, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
 
 /** One saved beneficiary: an account at a bank that transfers are sent to. */
 export interface BeneficiaryData {

@@ -4,7 +4,7 @@
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { seedLookups } from '../../../../../sandbox/seeds/lookups';
-import { api } from '../../../../test/msw';
+import { api } from '@/test/msw';
 
 /** The sandbox's first three banks: 1 % (10–25,000), 5 fixed (20–10,000), 2 % (50–50,000). */
 export const BANKS = seedLookups().banks.slice(0, 3);

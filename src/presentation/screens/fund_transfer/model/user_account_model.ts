@@ -1,4 +1,4 @@
-import { readBool, readJsonObject, readObject, readText } from '../../../../common/model/json_reader';
+import { readBool, readJsonObject, readObject, readText } from '@/common/model/json_reader';
 
 /** The holder of an account number that the lookup found. */
 export interface UserAccountData {

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { find, findOrPut } from '../../../../app/di/registry';
-import { BanksController } from '../../../../common/controller/banks_controller';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
+import { find, findOrPut } from '@/app/di/registry';
+import { BanksController } from '@/common/controller/banks_controller';
+import { toastStore } from '@/common/widgets/toast';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
 import { BeneficiaryController } from '../controller/beneficiary_controller';
 import { BANKS, beneficiaryApi } from '../model/fund_transfer.fixture';
 import { BeneficiaryList } from './beneficiary_list';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { findOrPut } from '../../../../app/di/registry';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonLoading } from '../../../../common/widgets/common_loading';
-import { CommonNoDataFound } from '../../../../common/widgets/common_no_data_found';
-import { MISSING_DETAIL } from '../../../../common/widgets/details_card';
-import { SubmittingLayer } from '../../../../common/widgets/loading_layers';
-import { PullToRefresh } from '../../../../common/widgets/pull_to_refresh';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { findOrPut } from '@/app/di/registry';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { CommonLoading } from '@/common/widgets/common_loading';
+import { CommonNoDataFound } from '@/common/widgets/common_no_data_found';
+import { MISSING_DETAIL } from '@/common/widgets/details_card';
+import { SubmittingLayer } from '@/common/widgets/loading_layers';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
+import { trns } from '@/utils/extensions/translation_extension';
 import { BeneficiaryController } from '../controller/beneficiary_controller';
 import { FundTransferController, FundTransferTab } from '../controller/fund_transfer_controller';
 import { idText, type BeneficiaryData } from '../model/beneficiary_model';
@@ -59,7 +59,11 @@ function RowMenu({ name, entries }: { name: string; entries: MenuEntry[] }) {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <AssetImage path="assets/icons/png/common/common_three_dot_circle.png" width={24} tint="var(--color-text)" />
+        <AssetImage
+          path="assets/icons/png/common/common_three_dot_circle.png"
+          width={24}
+          tint="var(--color-text)"
+        />
       </button>
       {open && (
         <div className="beneficiary-row__menu-list" role="menu" aria-label={`Actions for ${name}`}>

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { useShellBack } from '../../../../app/navigation/shell_back';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { find, isRegistered } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellBack } from '@/app/navigation/shell_back';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { trns } from '@/utils/extensions/translation_extension';
 import { TransferController } from '../controller/transfer_controller';
 import './dynamic_fund_transfer_success.css';
 

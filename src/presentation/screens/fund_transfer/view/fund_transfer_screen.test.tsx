@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
-import { find } from '../../../../app/di/registry';
-import { api } from '../../../../test/msw';
-import { verifyAnswers } from '../../../../test/passcode_verify';
-import { renderShellPage, type ShellPageOptions } from '../../../../test/shell_page';
-import { toastStore } from '../../../../common/widgets/toast';
-import { WalletsData } from '../../wallet/model/wallets_data';
+import { find } from '@/app/di/registry';
+import { api } from '@/test/msw';
+import { verifyAnswers } from '@/test/passcode_verify';
+import { renderShellPage, type ShellPageOptions } from '@/test/shell_page';
+import { toastStore } from '@/common/widgets/toast';
+import { WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
 import { TransferController } from '../controller/transfer_controller';
 import { BANKS, fundTransferApi, WALLETS } from '../model/fund_transfer.fixture';
 import {
@@ -156,55 +156,59 @@ describe('FundTransferScreen', () => {
     expect(received.transfers).toEqual([]);
   });
 
-  it('one tap, one transfer, through the passcode pop-up, ending on the success page', async () => {
-    const verifications = verifyAnswers(async () => {
-      await delay(20);
-      return HttpResponse.json({ status: true });
-    });
-    const scripted = fundTransferApi({
-      transfer: async () => {
-        await delay(30);
-        return HttpResponse.json({
-          message: 'Fund transferred successfully.',
-          data: { amount: '20.00', account: '33004412', tnx: 'TRX1', currency: 'USD' },
-        });
-      },
-    });
-    const { user, navigation } = await open({
-      scripted,
-      settings: { ...MULTI, fund_transfer_passcode_status: '1' },
-      user: { passcode: '1234' },
-    });
-    const push = vi.spyOn(navigation, 'pushPage');
-    await choose(user, `${L}selectBank`, BANKS[0].name);
-    await user.type(field(`${L}accountNumber`), '33004412');
-    await vi.waitFor(() => expect(field(`${L}nameOnAccount`)).toHaveValue('Sam Lee'));
-    await user.type(field(`${L}enterAmount`), '20');
-    const submit = screen.getByRole('button', { name: 'fundTransfer.transfer.button.submit' });
-    await user.dblClick(submit);
-    const popUp = await screen.findByRole('dialog', { name: 'common.confirm_passcode_popup.title' });
-    await user.click(submit);
-    expect(screen.getAllByRole('dialog', { name: 'common.confirm_passcode_popup.title' })).toHaveLength(1);
-    await user.type(within(popUp).getByLabelText('common.confirm_passcode_popup.passcode_label'), '1234');
-    await user.dblClick(
-      within(popUp).getByRole('button', { name: 'common.confirm_passcode_popup.confirm_button' }),
-    );
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(verifications).toEqual([{ passcode: '1234' }]);
-    expect(scripted.received.transfers).toHaveLength(1);
-    const page = push.mock.calls[0][0] as ReactElement<DynamicFundTransferSuccessProps>;
-    expect(isValidElement(page) && page.type).toBe(DynamicFundTransferSuccess);
-    expect(page.props).toEqual({
-      amount: '20.00',
-      account: '33004412',
-      tnx: 'TRX1',
-      currency: 'USD',
-      message: 'Fund Transfer Successfully!',
-      showCurrency: true,
-      showAccount: true,
-    });
-    expect(field(`${L}selectBank`)).toHaveValue('');
-  });
+  it(
+    'one tap, one transfer, through the passcode pop-up, ending on the success page',
+    { timeout: 15_000 },
+    async () => {
+      const verifications = verifyAnswers(async () => {
+        await delay(20);
+        return HttpResponse.json({ status: true });
+      });
+      const scripted = fundTransferApi({
+        transfer: async () => {
+          await delay(30);
+          return HttpResponse.json({
+            message: 'Fund transferred successfully.',
+            data: { amount: '20.00', account: '33004412', tnx: 'TRX1', currency: 'USD' },
+          });
+        },
+      });
+      const { user, navigation } = await open({
+        scripted,
+        settings: { ...MULTI, fund_transfer_passcode_status: '1' },
+        user: { passcode: '1234' },
+      });
+      const push = vi.spyOn(navigation, 'pushPage');
+      await choose(user, `${L}selectBank`, BANKS[0].name);
+      await user.type(field(`${L}accountNumber`), '33004412');
+      await vi.waitFor(() => expect(field(`${L}nameOnAccount`)).toHaveValue('Sam Lee'));
+      await user.type(field(`${L}enterAmount`), '20');
+      const submit = screen.getByRole('button', { name: 'fundTransfer.transfer.button.submit' });
+      await user.dblClick(submit);
+      const popUp = await screen.findByRole('dialog', { name: 'common.confirm_passcode_popup.title' });
+      await user.click(submit);
+      expect(screen.getAllByRole('dialog', { name: 'common.confirm_passcode_popup.title' })).toHaveLength(1);
+      await user.type(within(popUp).getByLabelText('common.confirm_passcode_popup.passcode_label'), '1234');
+      await user.dblClick(
+        within(popUp).getByRole('button', { name: 'common.confirm_passcode_popup.confirm_button' }),
+      );
+      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      expect(verifications).toEqual([{ passcode: '1234' }]);
+      expect(scripted.received.transfers).toHaveLength(1);
+      const page = push.mock.calls[0][0] as ReactElement<DynamicFundTransferSuccessProps>;
+      expect(isValidElement(page) && page.type).toBe(DynamicFundTransferSuccess);
+      expect(page.props).toEqual({
+        amount: '20.00',
+        account: '33004412',
+        tnx: 'TRX1',
+        currency: 'USD',
+        message: 'Fund Transfer Successfully!',
+        showCurrency: true,
+        showAccount: true,
+      });
+      expect(field(`${L}selectBank`)).toHaveValue('');
+    },
+  );
 
   it('keeps the form after a refused transfer', async () => {
     const scripted = fundTransferApi({

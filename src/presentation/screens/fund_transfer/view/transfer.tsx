@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { findOrPut } from '../../../../app/di/registry';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { limitsLine } from '../../../../common/controller/money_form';
-import type { TextController } from '../../../../common/controller/text_controller';
-import { formatFigure, formatTypedAmount } from '../../../../common/services/charge_formula';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
-import type { DetailsRow } from '../../../../common/widgets/details_card';
+import { findOrPut } from '@/app/di/registry';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { limitsLine } from '@/common/controller/money_form';
+import type { TextController } from '@/common/controller/text_controller';
+import { formatFigure, formatTypedAmount } from '@/common/services/charge_formula';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
+import type { DetailsRow } from '@/common/widgets/details_card';
 import {
   AmountField,
   ChargeReviewBox,
   ChoiceField,
   MoneyFormBody,
   MoneyFormNote,
-} from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+} from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { TransferController, type FundTransferArguments } from '../controller/transfer_controller';
 import { showFundTransferSuccess } from './dynamic_fund_transfer_success';
 import './transfer.css';
