@@ -10,7 +10,7 @@ import { cspPlugin } from './scripts/vite_csp_plugin';
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), buildSettingsPlugin(), bundleBudget({ enforce: process.env.BUNDLE_BUDGET !== 'report' })],
+  plugins: [react(), cspPlugin(), buildSettingsPlugin(), bundleBudget({ mode: process.env.BUNDLE_BUDGET })],
   // "@/x" is "src/x" in the application's imports (the same mapping as tsconfig.json's "paths").
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -26,7 +26,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
     // Page tests drive many user events through jsdom; on a busy machine 5 s per test is too tight.
     testTimeout: 15_000,

@@ -14,6 +14,7 @@ function chunk(fileName: string, facts: Partial<ChunkFacts>): ChunkFacts {
     isDynamicEntry: false,
     facadeModuleId: null,
     imports: [],
+    dynamicImports: [],
     moduleIds: [],
     gzipBytes: 0,
     ...facts,
@@ -30,13 +31,22 @@ describe('packageOf', () => {
 });
 
 describe('bundleReport and budgetBreaches', () => {
-  const build = (overrides: { entryKb?: number; pageKb?: number; pageModules?: string[] } = {}) => [
+  const build = (overrides: { startKb?: number; pageKb?: number; pageModules?: string[] } = {}) => [
     chunk('assets/index.js', {
       isEntry: true,
       imports: ['assets/runtime.js'],
-      gzipBytes: (overrides.entryKb ?? 100) * KB,
+      dynamicImports: ['assets/start.js'],
+      gzipBytes: 1 * KB,
     }),
-    chunk('assets/runtime.js', { gzipBytes: 2 * KB }),
+    chunk('assets/runtime.js', { gzipBytes: 1 * KB }),
+    chunk('assets/start.js', {
+      isDynamicEntry: true,
+      facadeModuleId: src('start.tsx'),
+      imports: ['assets/runtime.js'],
+      dynamicImports: ['assets/welcome_screen.js', 'assets/bindings.js'],
+      moduleIds: [src('start.tsx'), lib('react/index.js')],
+      gzipBytes: (overrides.startKb ?? 100) * KB,
+    }),
     chunk('assets/welcome_screen.js', {
       isDynamicEntry: true,
       facadeModuleId: src('screens/welcome/view/welcome_screen.tsx'),
@@ -62,16 +72,19 @@ describe('bundleReport and budgetBreaches', () => {
     chunk('assets/lib-date-fns.js', { moduleIds: [lib('date-fns/format.js')], gzipBytes: 6 * KB }),
   ];
 
-  it('counts the entry with what it imports statically, and names lazy and library chunks', () => {
+  it('counts the entry with the start-up script and what they import statically, and names the other chunks', () => {
     const report = bundleReport(build(), root);
-    expect(report.entry).toEqual({ files: ['assets/index.js', 'assets/runtime.js'], gzipBytes: 102 * KB });
+    expect(report.entry).toEqual({
+      files: ['assets/index.js', 'assets/runtime.js', 'assets/start.js'],
+      gzipBytes: 102 * KB,
+    });
     expect(report.lazy.map((c) => c.name)).toEqual(['welcome_screen', 'a/bindings', 'b/bindings']);
     expect(report.libraries.map((c) => c.name)).toEqual(['date-fns', '@capacitor/app']);
     expect(budgetBreaches(report)).toEqual([]);
   });
 
   it.each([
-    ['an entry over 120 KB', { entryKb: 119 }, /entry scripts are 121\.0 KB/],
+    ['start-up scripts over 120 KB', { startKb: 119 }, /entry and start-up scripts are 121\.0 KB/],
     ['a page chunk over 30 KB', { pageKb: 30.5 }, /welcome_screen .* is 30\.5 KB gzipped, over 30 KB/],
     [
       'a page chunk that carries a library',
@@ -86,33 +99,43 @@ describe('bundleReport and budgetBreaches', () => {
 });
 
 describe('chunkGroups', () => {
-  // main.tsx → react, app.tsx; app.tsx ⇢ page.tsx (dynamic) → date-fns, react
+  // index.html → main.tsx ⇢ start.tsx (dynamic) → react, app.tsx; app.tsx ⇢ page.tsx (dynamic) → date-fns, react
+  const module = (importers: string[], dynamicImporters: string[] = []) => ({
+    isEntry: false,
+    importers,
+    dynamicImporters,
+  });
+  const html = path.join(root, 'index.html');
   const graph = {
     modules: {
-      [src('main.tsx')]: { isEntry: true, importers: [] },
-      [src('app.tsx')]: { isEntry: false, importers: [src('main.tsx')] },
-      [lib('react/index.js')]: { isEntry: false, importers: [src('main.tsx'), src('page.tsx')] },
-      [src('page.tsx')]: { isEntry: false, importers: [] },
-      [lib('date-fns/format.js')]: { isEntry: false, importers: [src('page.tsx'), lib('date-fns/index.js')] },
-      [lib('date-fns/index.js')]: { isEntry: false, importers: [lib('date-fns/format.js')] },
-      [lib('@date-fns/tz/index.js')]: { isEntry: false, importers: [lib('date-fns/format.js')] },
-    } as Record<string, { isEntry: boolean; importers: string[] }>,
+      [html]: { isEntry: true, importers: [], dynamicImporters: [] },
+      [src('main.tsx')]: module([html]),
+      [src('start.tsx')]: module([], [src('main.tsx')]),
+      [src('app.tsx')]: module([src('start.tsx')]),
+      [lib('react/index.js')]: module([src('start.tsx'), src('page.tsx')]),
+      [src('page.tsx')]: module([], [src('app.tsx')]),
+      [lib('date-fns/format.js')]: module([src('page.tsx'), lib('date-fns/index.js')]),
+      [lib('date-fns/index.js')]: module([lib('date-fns/format.js')]),
+      [lib('@date-fns/tz/index.js')]: module([lib('date-fns/format.js')]),
+    } as Record<string, { isEntry: boolean; importers: string[]; dynamicImporters: string[] }>,
     getModuleInfo(id: string) {
       return this.modules[id] ?? null;
     },
   };
 
-  it('gives lazily used libraries a chunk per package and keeps what the entry imports with the entry', () => {
-    const [libraries, start] = chunkGroups();
+  it('keeps the start-up code in one script and gives lazily used libraries a chunk per package', () => {
+    const [libraries, startUp] = chunkGroups();
     const names = Object.keys(graph.modules).map((id) => [
       path.relative(root, id),
       libraries.name(id, graph),
-      start.name(id, graph),
+      startUp.name(id, graph),
     ]);
     expect(names).toEqual([
+      ['index.html', null, 'index'],
       ['src/main.tsx', null, 'index'],
-      ['src/app.tsx', null, 'index'],
-      ['node_modules/react/index.js', null, 'index'],
+      ['src/start.tsx', null, 'start'],
+      ['src/app.tsx', null, 'start'],
+      ['node_modules/react/index.js', null, 'start'],
       ['src/page.tsx', null, null],
       ['node_modules/date-fns/format.js', 'lib-date-fns', null],
       ['node_modules/date-fns/index.js', 'lib-date-fns', null],

@@ -19,6 +19,8 @@ export interface ChunkFacts {
   facadeModuleId: string | null;
   /** the chunks it imports statically (file names) */
   imports: string[];
+  /** the chunks it imports dynamically (file names) */
+  dynamicImports: string[];
   moduleIds: string[];
   /** gzipped size in bytes */
   gzipBytes: number;
@@ -37,7 +39,10 @@ export interface LazyChunk extends SizedChunk {
 }
 
 export interface BundleReport {
-  /** the entry script and every script it imports statically */
+  /**
+   * What the app needs to start: the entry script, the start-up script that the entry imports
+   * dynamically, and every script those import statically.
+   */
   entry: { files: string[]; gzipBytes: number };
   /** the chunks of the app's own lazily loaded modules (pages, bindings), largest first */
   lazy: LazyChunk[];
@@ -91,7 +96,11 @@ export function bundleReport(chunks: ChunkFacts[], root: string): BundleReport {
     entryFiles.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  for (const chunk of chunks) {
+    if (!chunk.isEntry) continue;
+    visit(chunk.fileName);
+    for (const started of chunk.dynamicImports) visit(started);
+  }
 
   const lazyChunks = chunks.filter(
     (c) =>
@@ -141,7 +150,7 @@ export function budgetBreaches(report: BundleReport, budgets = BUDGETS): string[
   const breaches: string[] = [];
   if (report.entry.gzipBytes > budgets.entryKb * 1024) {
     breaches.push(
-      `the entry scripts are ${kb(report.entry.gzipBytes)} gzipped, over ${budgets.entryKb} KB: load more of the app lazily (import())`,
+      `the entry and start-up scripts are ${kb(report.entry.gzipBytes)} gzipped, over ${budgets.entryKb} KB: load more of the app lazily (import())`,
     );
   }
   for (const chunk of report.lazy) {
@@ -164,7 +173,7 @@ export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The report as the lines the build prints. */
 export function reportLines(report: BundleReport, budgets = BUDGETS): string[] {
   const lines = [
-    `entry (${report.entry.files.length} script${report.entry.files.length === 1 ? '' : 's'}): ${kb(report.entry.gzipBytes)} gzipped (budget ${budgets.entryKb} KB)`,
+    `entry and start-up (${report.entry.files.length} script${report.entry.files.length === 1 ? '' : 's'}): ${kb(report.entry.gzipBytes)} gzipped (budget ${budgets.entryKb} KB)`,
     `lazy chunks of the app (budget ${budgets.lazyChunkKb} KB each):`,
     ...report.lazy.map((c) => `  ${c.name.padEnd(36)} ${kb(c.gzipBytes).padStart(9)}`),
     'library chunks:',
@@ -175,7 +184,9 @@ export function reportLines(report: BundleReport, budgets = BUDGETS): string[] {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null;
 }
 
 interface ChunkGroup {
@@ -184,42 +195,64 @@ interface ChunkGroup {
   includeDependenciesRecursively: false;
 }
 
-/**
- * How the bundler groups modules into chunks: a library module that the entry does not import (directly
- * or through other modules) goes to a chunk of its own package ("lib-date-fns"), loaded only when a lazy
- * page needs it; everything the entry imports stays together in the entry script (left alone, the
- * bundler would cut the modules it shares with lazy chunks into several small start-up scripts). The
- * rest is left to the bundler.
- */
-export function chunkGroups(): ChunkGroup[] {
-  const reachedFromEntry = new Map<string, boolean>();
-  const fromEntry = (id: string, graph: ModuleGraph): boolean => {
-    const known = reachedFromEntry.get(id);
-    if (known !== undefined) return known;
-    reachedFromEntry.set(id, false); // while visiting: a cycle adds nothing
+/** Walks a module's importers, memoised: whether `root` holds for it or for a module that imports it. */
+function reachedFrom(root: (id: string, graph: ModuleGraph) => boolean) {
+  const known = new Map<string, boolean>();
+  const reached = (id: string, graph: ModuleGraph): boolean => {
+    const memo = known.get(id);
+    if (memo !== undefined) return memo;
+    known.set(id, false); // while visiting: a cycle adds nothing
     const info = graph.getModuleInfo(id);
     const result =
-      info !== null && (info.isEntry || info.importers.some((importer) => fromEntry(importer, graph)));
-    reachedFromEntry.set(id, result);
+      info !== null && (root(id, graph) || info.importers.some((importer) => reached(importer, graph)));
+    known.set(id, result);
     return result;
   };
+  return reached;
+}
+
+/**
+ * How the bundler groups modules into chunks:
+ * - the entry script: the entry module and what it imports (the styles, a few lines);
+ * - the start-up script ("start"): the module that the entry imports dynamically to start the app, and
+ *   everything it imports, libraries included, in one file. index.html asks for it at once
+ *   (`modulepreload`), but it is evaluated only when the entry imports it, after the first paint; left
+ *   alone, the bundler would cut it into many small scripts around the modules it shares with pages;
+ * - a library that the start-up does not need: a chunk of its own package ("lib-date-fns"), loaded only
+ *   when a lazy page needs it.
+ * The rest (the pages, the app's shared modules) is left to the bundler.
+ */
+export function chunkGroups(): ChunkGroup[] {
+  // The entry module: the bundle's entry, or the script that it (index.html) names.
+  const isEntry = (id: string, graph: ModuleGraph) => {
+    const info = graph.getModuleInfo(id);
+    return (
+      info !== null && (info.isEntry || info.importers.some((i) => graph.getModuleInfo(i)?.isEntry === true))
+    );
+  };
+  const fromEntry = reachedFrom(isEntry);
+  const fromStart = reachedFrom(
+    (id, graph) =>
+      graph.getModuleInfo(id)?.dynamicImporters.some((importer) => isEntry(importer, graph)) === true,
+  );
   const library = (moduleId: string, graph: ModuleGraph) => {
     const pkg = packageOf(moduleId);
-    if (pkg === null || fromEntry(moduleId, graph)) return null;
+    if (pkg === null || fromEntry(moduleId, graph) || fromStart(moduleId, graph)) return null;
     return `lib-${pkg.replace(/^@/, '').replace(/\//g, '-')}`;
   };
   return [
     { debugName: 'libraries', name: library, includeDependenciesRecursively: false },
     {
-      debugName: 'start',
-      name: (moduleId, graph) => (fromEntry(moduleId, graph) ? 'index' : null),
+      debugName: 'start-up',
+      name: (moduleId, graph) =>
+        fromEntry(moduleId, graph) ? 'index' : fromStart(moduleId, graph) ? 'start' : null,
       includeDependenciesRecursively: false,
     },
   ];
 }
 
-/** The facts of the scripts in a Vite/Rolldown output bundle. */
-export function chunkFacts(bundle: Record<string, { type: string }>): ChunkFacts[] {
+/** The facts of the scripts in a Vite/Rolldown output bundle (`sized`: with their gzipped sizes). */
+export function chunkFacts(bundle: Record<string, { type: string }>, sized = true): ChunkFacts[] {
   const facts: ChunkFacts[] = [];
   for (const output of Object.values(bundle)) {
     if (output.type !== 'chunk') continue;
@@ -230,18 +263,20 @@ export function chunkFacts(bundle: Record<string, { type: string }>): ChunkFacts
       isDynamicEntry: chunk.isDynamicEntry,
       facadeModuleId: chunk.facadeModuleId,
       imports: chunk.imports,
+      dynamicImports: chunk.dynamicImports,
       moduleIds: chunk.moduleIds,
-      gzipBytes: gzipSync(chunk.code, { level: 9 }).length,
+      gzipBytes: sized ? gzipSync(chunk.code, { level: 9 }).length : 0,
     });
   }
   return facts;
 }
 
 export interface BundleBudgetOptions {
-  /** false: print the report but never fail (the benchmark reports sizes even past the budgets) */
-  enforce?: boolean;
-  /** receives the report of each build */
-  onReport?: (report: BundleReport) => void;
+  /**
+   * "enforce" (the default): print the sizes and fail past a budget; "report": print without failing;
+   * "quiet": neither (the benchmark's own builds, which show the sizes in its table).
+   */
+  mode?: string;
 }
 
 /**
@@ -249,8 +284,10 @@ export interface BundleBudgetOptions {
  * production build and fails the build past a budget.
  */
 export function bundleBudget(options: BundleBudgetOptions = {}): Plugin {
-  const { enforce = true, onReport } = options;
+  const mode = options.mode ?? 'enforce';
+  const enforce = mode !== 'report' && mode !== 'quiet';
   let root = process.cwd();
+  let base = '/';
   return {
     name: 'calderwick-bundle-budget',
     apply: 'build',
@@ -267,10 +304,35 @@ export function bundleBudget(options: BundleBudgetOptions = {}): Plugin {
     },
     configResolved(config) {
       root = config.root;
+      base = config.base;
+    },
+    // The start-up script and its stylesheet are taken in by the entry only after the first paint:
+    // index.html asks for them at once (without applying them), so that they are there by then.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const bundle = ctx.bundle;
+        const facts = chunkFacts(bundle, false);
+        const started = new Set(facts.filter((c) => c.isEntry).flatMap((c) => c.dynamicImports));
+        const link = (rel: string, file: string, as?: string) => ({
+          tag: 'link',
+          attrs: { rel, ...(as ? { as } : {}), crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        });
+        return [...started].flatMap((file) => {
+          const css = (bundle[file] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+            ?.importedCss;
+          return [
+            link('modulepreload', file),
+            ...[...(css ?? [])].map((sheet) => link('preload', sheet, 'style')),
+          ];
+        });
+      },
     },
     generateBundle(_output, bundle) {
+      if (mode === 'quiet') return;
       const report = bundleReport(chunkFacts(bundle), root);
-      onReport?.(report);
       for (const line of reportLines(report)) console.log(line);
       const breaches = budgetBreaches(report);
       if (breaches.length === 0) return;

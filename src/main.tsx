@@ -1,81 +1,17 @@
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import './app/styles/global.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { put } from './app/di/registry';
-import { ThemeController } from './app/config/theme/theme_controller';
-import { Orvelle } from './app/orvelle';
-import { router } from './app/routes/router';
-import { routesHandler } from './app/routes/routes_handler';
-import { FCMService } from './common/services/fcm_service';
-import { NotificationService } from './common/services/notification_service';
-import { LanguageStorage, SettingsService } from './common/services/settings_service';
-import { TranslationService } from './common/services/translation_service';
-import { showErrorToast } from './common/widgets/toast';
-import { openUnauthorizedDialog } from './common/widgets/unauthorized_dialog';
-import { apiBaseUrl } from './network/api/api_path';
-import { NetworkService } from './network/service/network_service';
-import { TokenService } from './network/service/token_service';
-import { orientation } from './platform/orientation';
-import { push } from './platform/push';
-import { statusBar } from './platform/status_bar';
-
-/** Push set-up that fails (a refused permission among others) is given up: the run goes on without push. */
-async function withoutFailing(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // no push in this run
-  }
+/**
+ * Resolves once the browser has drawn a frame: index.html's splash is then on screen, and evaluating
+ * the app's code cannot hold up the first paint. (A page opened in the background draws no frames: it
+ * starts after a short wait instead.)
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
 }
 
-async function initializeTranslations(): Promise<void> {
-  const translations = put(TranslationService, TranslationService.instance, { permanent: true });
-  const locale = (await LanguageStorage.getSavedLocale()) ?? 'en';
-  await translations.loadTranslations(locale);
-}
-
-async function initializeServices(): Promise<void> {
-  await withoutFailing(() => NotificationService.initialize());
-  const settings = put(SettingsService, new SettingsService(), { permanent: true });
-  await withoutFailing(() => FCMService.initFCM());
-  put(ThemeController, new ThemeController(), { permanent: true });
-  const tokenService = put(TokenService, new TokenService(), { permanent: true });
-  put(
-    NetworkService,
-    new NetworkService(tokenService, {
-      baseUrl: apiBaseUrl(),
-      reporter: { showError: (message) => showErrorToast(message, true), openUnauthorized: openUnauthorizedDialog },
-    }),
-    { permanent: true },
-  );
-  await initializeTranslations();
-  await settings.fetchSettings();
-}
-
-/** The status bar (0xFF6610F2 with light icons) and the two portrait orientations. */
-async function configureUI(): Promise<void> {
-  await statusBar.setStyle();
-  await orientation.lockPortrait();
-}
-
-async function main(): Promise<void> {
-  // The push application, when this build has push options (Android: from the Android project).
-  await withoutFailing(() => push.initializeApp());
-  // No background message handler is registered: on Android the system itself shows the notification
-  // messages that arrive while the app is in the background (on the channel the manifest names), and the
-  // web build handles messages only while it is open.
-  await initializeServices();
-  void configureUI();
-  router.setRoutes(routesHandler);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Orvelle facility={router} />
-    </StrictMode>,
-  );
-}
-
-void main();
+// The entry is these few lines: the app's code and stylesheet (start.tsx) are taken in after the first
+// paint, so that index.html's splash is on screen without waiting for them.
+void afterFirstFrame()
+  .then(() => import('./start'))
+  .then(({ main }) => main());

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { OverlayHost } from '../common/widgets/overlay_host';
 import { PageErrorBoundary } from '../common/widgets/page_error_boundary';
 import { ToastHost } from '../common/widgets/toast';
 import { backButton } from '../platform/back_button';
 import { InitialBinding } from './bindings/initial_binding';
+import { removeFirstPaintSplash } from './first_paint';
 import type { PageEntry, RouteFacility } from './routes/route_facility';
 import { PageContext } from './routes/page_context';
 import { router as appRouter } from './routes/router';
@@ -15,9 +16,9 @@ export interface OrvelleProps {
 }
 
 /**
- * The root view: the initial route "/" of the route table, every page of the stack (the top one shown,
- * with a 300 ms fade), the overlays above them and the toasts. The theme follows `ThemeController`
- * through the document's custom properties.
+ * The root view: the initial route "/" of the route table, every page of the stack (the top one shown;
+ * each page after the first fades in over 300 ms), the overlays above them and the toasts. The theme
+ * follows `ThemeController` through the document's custom properties.
  */
 export const Orvelle = observer(function Orvelle({ facility = appRouter, initialRoute = '/' }: OrvelleProps) {
   // The initial binding runs once, before the first route.
@@ -33,15 +34,27 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
   const pages = facility.pages;
   const top = pages[pages.length - 1];
 
+  // The first page shows at once: it takes the place of the splash that index.html drew (the splash
+  // page removes that one itself once it is drawn; any other first page does it here).
+  const firstPage = useRef<string | undefined>(undefined);
+  firstPage.current ??= top?.key;
+
   // The replaced routes' controllers go once the new top page has been created.
   useEffect(() => {
     facility.flushDisposals();
+    if (top && top.name !== '/') void removeFirstPaintSplash();
   }, [facility, top]);
 
   return (
     <div className="app-frame">
       {pages.map((entry) => (
-        <RoutePage key={entry.key} entry={entry} visible={entry === top} facility={facility} />
+        <RoutePage
+          key={entry.key}
+          entry={entry}
+          visible={entry === top}
+          fadeIn={entry.key !== firstPage.current}
+          facility={facility}
+        />
       ))}
       <OverlayHost facility={facility} />
       <ToastHost />
@@ -57,16 +70,23 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
 function RoutePage({
   entry,
   visible,
+  fadeIn,
   facility,
 }: {
   entry: PageEntry;
   visible: boolean;
+  fadeIn: boolean;
   facility: RouteFacility;
 }) {
   const context = useMemo(() => ({ key: entry.key, arguments: entry.arguments }), [entry]);
   const Page = entry.component;
   return (
-    <div className="route-page" hidden={!visible} inert={!visible} data-route={entry.name}>
+    <div
+      className={fadeIn ? 'route-page route-page--fade-in' : 'route-page'}
+      hidden={!visible}
+      inert={!visible}
+      data-route={entry.name}
+    >
       <PageContext.Provider value={context}>
         <PageErrorBoundary action={{ kind: 'back', run: () => facility.handleSystemBack() }}>
           <Page />

@@ -12,7 +12,11 @@ const Blank = () => null;
 
 function facility() {
   return new RouteFacility([
-    { name: '/a', load: async () => Blank, bindings: [() => lazyPut(FormController, () => new FormController())] },
+    {
+      name: '/a',
+      load: async () => Blank,
+      bindings: [() => lazyPut(FormController, () => new FormController())],
+    },
     { name: '/b', load: async () => Blank },
     { name: '/c', load: async () => Blank },
   ]);
@@ -40,6 +44,25 @@ describe('RouteFacility', () => {
     f.openOverlay(() => null, { type: 'dialog', dismissible: false });
     await f.offAllNamed('/c');
     expect(f.stack.map((e) => (e.kind === 'page' ? e.name : 'overlay'))).toEqual(['/c']);
+  });
+
+  it('prefetches a route’s page and bindings without creating anything, and leaves failures to the opening', async () => {
+    const load = vi.fn(async () => Blank);
+    const loadBinding = vi.fn(async () => () => lazyPut(FormController, () => new FormController()));
+    const broken = vi.fn(() => Promise.reject(new Error('offline')));
+    const f = new RouteFacility([
+      { name: '/a', load, bindings: [{ load: loadBinding }] },
+      { name: '/broken', load: broken },
+    ]);
+    f.prefetch('/a');
+    f.prefetch('/broken');
+    f.prefetch('/unknown');
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledOnce();
+    expect(loadBinding).toHaveBeenCalledOnce();
+    expect(broken).toHaveBeenCalledOnce();
+    expect(f.stack).toEqual([]);
+    expect(registry.isRegistered(FormController)).toBe(false);
   });
 
   it('fails for an unknown route and changes nothing', async () => {

@@ -141,6 +141,20 @@ export class RouteFacility {
     );
   }
 
+  /**
+   * Loads a route's code (its page and bindings) ahead of time, so that opening it later does not wait
+   * for the network. Creates nothing; a failed load is left to the opening, which reports it.
+   */
+  prefetch(name: string): void {
+    const route = this.routes.get(name);
+    if (!route) return;
+    const loads = [
+      route.load(),
+      ...(route.bindings ?? []).map((b) => (typeof b === 'function' ? b : b.load())),
+    ];
+    void Promise.all(loads).catch(() => undefined);
+  }
+
   /** Closes the top overlay if there is one, else removes the top page (never the last one). */
   back(): void {
     const top = this.stack[this.stack.length - 1];

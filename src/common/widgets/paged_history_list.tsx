@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useController } from '@/app/di/use_controller';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellBack } from '@/app/navigation/shell_back';
@@ -69,6 +78,52 @@ export function isScrolledToEnd(
   return element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
 }
 
+/** From this many loaded rows on, only the rows near the view are in the document. */
+export const WINDOWED_FROM = 100;
+/** Rows kept in the document above and below the view. */
+const OVERSCAN = 30;
+
+/**
+ * The rows of a long list that are in the document: those in view and `OVERSCAN` on each side; the rest
+ * are stood in for by the list's padding, at the rows' measured pitch. A list of a thousand rows kept
+ * whole made every scroll step slow (hit testing, painting and garbage collection over all of them).
+ * Shorter lists are kept whole.
+ */
+function useRowWindow(
+  count: number,
+  scroller: RefObject<HTMLElement | null>,
+  list: RefObject<HTMLElement | null>,
+) {
+  const [range, setRange] = useState<[number, number]>([0, count]);
+  const pitch = useRef(90);
+  const update = useCallback(() => {
+    const box = scroller.current;
+    const rows = list.current;
+    if (count < WINDOWED_FROM || !box || !rows) {
+      setRange((r) => (r[0] === 0 && r[1] === count ? r : [0, count]));
+      return;
+    }
+    const items = rows.children as HTMLCollectionOf<HTMLElement>;
+    if (items.length > 1) {
+      const measured = (items[items.length - 1].offsetTop - items[0].offsetTop) / (items.length - 1);
+      if (measured > 0) pitch.current = measured;
+    }
+    const top = box.scrollTop - (rows.offsetTop - box.offsetTop);
+    const first = Math.max(0, Math.floor(top / pitch.current));
+    const shown = Math.ceil(box.clientHeight / pitch.current);
+    const start = Math.max(0, first - OVERSCAN);
+    const end = Math.min(count, first + shown + OVERSCAN);
+    // Moves once the view has used up half of the rows kept on a side (not at every scroll step), and
+    // always reaches the list's first and last row.
+    const near = (kept: number, wanted: number, edge: number) =>
+      wanted === edge ? kept === edge : Math.abs(kept - wanted) < OVERSCAN / 2;
+    setRange((r) => (near(r[0], start, 0) && near(r[1], end, count) ? r : [start, end]));
+  }, [count, scroller, list]);
+  useLayoutEffect(update, [update]);
+  const [start, end] = range[1] > count ? [0, count] : range;
+  return { start, end, pitch: pitch.current, update };
+}
+
 function PagedHistoryListView<R>({
   controller,
   title,
@@ -98,12 +153,19 @@ function PagedHistoryListView<R>({
     navigation.popPage();
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (isScrolledToEnd(event.currentTarget) && controller.hasMore && !controller.isLoadingMore)
+  const rows = controller.rows;
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const rowWindow = useRowWindow(rows.length, scroller, list);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    rowWindow.update();
+    if (isScrolledToEnd(element) && controller.hasMore && !controller.isLoadingMore)
       void controller.loadMore();
   };
 
-  const rows = controller.rows;
   return (
     <main className="paged-history-list" data-testid={testId}>
       <div className="paged-history-list__bar">
@@ -163,6 +225,7 @@ function PagedHistoryListView<R>({
               </div>
             )}
             <div
+              ref={scroller}
               className="paged-history-list__scroller"
               onScroll={onScroll}
               data-testid="paged-history-list-scroller"
@@ -181,10 +244,26 @@ function PagedHistoryListView<R>({
                   />
                 </div>
               ) : (
-                <ul className="paged-history-list__rows">
-                  {rows.map((row, index) => (
-                    <li key={rowKey(row, index)}>{renderRow(row)}</li>
-                  ))}
+                <ul
+                  ref={list}
+                  className="paged-history-list__rows"
+                  style={
+                    rowWindow.start > 0 || rowWindow.end < rows.length
+                      ? {
+                          paddingTop: rowWindow.start * rowWindow.pitch,
+                          paddingBottom: 20 + (rows.length - rowWindow.end) * rowWindow.pitch,
+                        }
+                      : undefined
+                  }
+                >
+                  {rows.slice(rowWindow.start, rowWindow.end).map((row, offset) => {
+                    const index = rowWindow.start + offset;
+                    return (
+                      <li key={rowKey(row, index)} aria-posinset={index + 1} aria-setsize={rows.length}>
+                        {renderRow(row)}
+                      </li>
+                    );
+                  })}
                 </ul>
               )}
             </div>

@@ -8,7 +8,7 @@ export interface CurrencySymbolLoader {
   loadCurrencySymbol(): Promise<void>;
 }
 
-export type SplashNavigator = Pick<RouteFacility, 'offNamed'>;
+export type SplashNavigator = Pick<RouteFacility, 'offNamed'> & Partial<Pick<RouteFacility, 'prefetch'>>;
 
 /** How long the splash stays, once the currency symbol and the login state have been read. */
 export const SPLASH_WAIT_MS = 2000;
@@ -37,9 +37,12 @@ export class SplashController {
   async nextToMoveScreen(): Promise<void> {
     await this.currencySymbolController.loadCurrencySymbol();
     const loginState = await this.readLoginState();
+    const next = loginState ? RouteName.signIn : RouteName.welcome;
+    // The next page's code loads during the wait, so that it shows as soon as the wait is over.
+    this.routes.prefetch?.(next);
     await wait(SPLASH_WAIT_MS);
     // Once the splash has been left another way, replacing "the current page" would replace that page.
     if (this.closed) return;
-    await this.routes.offNamed(loginState ? RouteName.signIn : RouteName.welcome);
+    await this.routes.offNamed(next);
   }
 }
