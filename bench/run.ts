@@ -7,12 +7,13 @@
  *   npm run bench                      every figure, 5 runs each (3 for the slow ones)
  *   npm run bench -- --runs 3          another number of runs
  *   npm run bench -- --only startup,bundle    some groups: startup, interactions, list, cycles, bundle, lighthouse
+ *   npm run bench -- --dist other/dist        an existing build instead (another checkout's, to compare)
  */
 import { rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { parseArgs } from 'node:util';
 import { startSandbox } from '../sandbox/server';
-import { BUDGETS } from '../scripts/bundle_budget';
+import { BUDGETS, type BundleReport } from '../scripts/bundle_budget';
 import { launchBrowser } from './app';
 import { productionBuild } from './build';
 import { measureLighthouse, type LighthouseFigures } from './lighthouse';
@@ -30,6 +31,7 @@ const { values } = parseArgs({
     runs: { type: 'string' },
     only: { type: 'string' },
     cpu: { type: 'string', default: '4' },
+    dist: { type: 'string' },
   },
 });
 const runs = values.runs ? Number(values.runs) : undefined;
@@ -56,8 +58,14 @@ async function repeat<T>(label: string, count: number, run: () => Promise<T>): P
 const column = <T, K extends keyof T>(results: T[], key: K) => results.map((r) => r[key] as number);
 
 async function main(): Promise<void> {
-  console.log('bench: building the app for production …');
-  const { outDir, report } = await productionBuild();
+  let outDir = values.dist;
+  let report: BundleReport | undefined;
+  if (outDir) {
+    only.delete('bundle');
+  } else {
+    console.log('bench: building the app for production …');
+    ({ outDir, report } = await productionBuild());
+  }
   const sandbox = await startSandbox({ port: 0, staticDir: outDir });
   const browser = await launchBrowser();
   const rows: Row[] = [];
@@ -219,7 +227,7 @@ async function main(): Promise<void> {
         { group: 'memory', figure: 'JS heap', cpu: 1, unit: 'bytes', runs: column(r, 'heapBytes') },
       );
     }
-    if (only.has('bundle')) {
+    if (only.has('bundle') && report) {
       const kb = (bytes: number) => bytes / 1024;
       rows.push({
         group: 'bundle',
@@ -299,7 +307,7 @@ async function main(): Promise<void> {
   }
 
   await sandbox.close();
-  rmSync(outDir, { recursive: true, force: true });
+  if (!values.dist) rmSync(outDir, { recursive: true, force: true });
   const version = browser.version();
   console.log(
     '\n' +
