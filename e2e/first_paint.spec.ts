@@ -11,7 +11,7 @@ const THEMES = [
 async function chooseTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.addInitScript((dark) => {
     localStorage.setItem('CapacitorStorage.is_dark_mode', String(dark));
-    localStorage.setItem('calderwick.first_paint_theme', dark ? 'dark' : 'light');
+    localStorage.setItem('first_paint_theme', dark ? 'dark' : 'light');
   }, theme === 'dark');
 }
 

@@ -6,7 +6,7 @@
 (function () {
   var dark = false;
   try {
-    dark = window.localStorage.getItem('calderwick.first_paint_theme') === 'dark';
+    dark = window.localStorage.getItem('first_paint_theme') === 'dark';
   } catch (e) {
     // storage unavailable: the light theme
   }

@@ -2,7 +2,7 @@
  * The copy of the dark-mode choice that `public/first_paint_theme.js` reads before the page is first
  * drawn (the preferences store itself is not readable then on Android). The value is "dark" or "light".
  */
-export const FIRST_PAINT_THEME_KEY = 'calderwick.first_paint_theme';
+export const FIRST_PAINT_THEME_KEY = 'first_paint_theme';
 
 /** Keeps the copy in step with the theme in use; a browser without storage simply starts light. */
 export function keepFirstPaintTheme(
