@@ -82,7 +82,12 @@ describe('CommonAlertDialog', () => {
     const onConfirm = vi.fn();
     render(<OverlayHost facility={router} />);
     act(() => {
-      openCommonAlertDialog({ title: 'Delete Beneficiary', message: 'Sure?', onConfirm, cancelText: 'Keep', confirmText: 'Delete' });
+      openCommonAlertDialog({
+        title: 'Delete Beneficiary',
+        message: 'Sure?',
+        onConfirm,
+        buttons: { cancel: { label: 'Keep' }, confirm: { label: 'Delete' } },
+      });
     });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Keep', 'Delete']);
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));

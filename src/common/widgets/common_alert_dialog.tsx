@@ -5,9 +5,11 @@ import { trns } from '@/utils/extensions/translation_extension';
 import { AssetImage } from './asset_image';
 import './common_alert_dialog.css';
 
+/** The fill of a dialog button: `failure` red with white text, `accent` the accent colour, `neutral` outlined. */
+export type DialogButtonTone = 'failure' | 'accent' | 'neutral';
+
 export interface DialogActionButtonProps {
-  /** `cancel`: white on red; `confirm`: the accent colour. */
-  kind: 'cancel' | 'confirm';
+  tone: DialogButtonTone;
   /** The small icon before the label ("assets/..."). */
   icon: string;
   label: string;
@@ -18,18 +20,11 @@ export interface DialogActionButtonProps {
 }
 
 /** The small icon-and-label buttons of the alert dialog, also used by the dialogs of forms (Close, Add). */
-export function DialogActionButton({
-  kind,
-  icon,
-  label,
-  onTap,
-  width,
-  type = 'button',
-}: DialogActionButtonProps) {
+export function DialogActionButton({ tone, icon, label, onTap, width, type = 'button' }: DialogActionButtonProps) {
   return (
     <button
       type={type}
-      className={`common-alert-dialog__button common-alert-dialog__button--${kind}`}
+      className={`common-alert-dialog__button common-alert-dialog__button--${tone}`}
       style={{ width, paddingInline: width === undefined ? 12 : undefined }}
       onClick={onTap}
     >
@@ -39,14 +34,30 @@ export function DialogActionButton({
   );
 }
 
+/**
+ * A button of the alert dialog that the page words itself: its label (translated) and, where they
+ * differ from the shared button's, its icon and fill.
+ */
+export interface AlertDialogButton {
+  label: string;
+  icon?: string;
+  tone?: DialogButtonTone;
+}
+
+/** The shared buttons: a red Cancel with the cross, an accent Confirm with the tick. */
+const CANCEL = { icon: 'assets/icons/png/common/common_cancel_icon.png', tone: 'failure' } as const;
+const CONFIRM = { icon: 'assets/icons/png/common/common_tick_icon.png', tone: 'accent' } as const;
+
 export interface CommonAlertDialogProps {
   title: string;
   message: string;
   onConfirm: () => void;
   onCancel: () => void;
-  /** The buttons' texts, translated; the shared dialog's own texts when absent. */
-  cancelText?: string;
-  confirmText?: string;
+  /**
+   * Buttons the page words itself (the beneficiary removal's texts; the wallet removal's neutral Close
+   * and red Delete); each one absent, or its absent icon and tone, is the shared one.
+   */
+  buttons?: { cancel?: AlertDialogButton; confirm?: AlertDialogButton };
 }
 
 /**
@@ -58,28 +69,25 @@ export const CommonAlertDialog = observer(function CommonAlertDialog({
   message,
   onConfirm,
   onCancel,
-  cancelText,
-  confirmText: confirmLabel,
+  buttons = {},
 }: CommonAlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const confirmText = confirmLabel ?? trns('common.alertDialog.confirmButton');
-  const actionButton = (kind: 'cancel' | 'confirm', iconPath: string, onTap: () => void, label: string) => (
+  const translatedConfirm = trns('common.alertDialog.confirmButton');
+  const cancel = { ...CANCEL, label: trns('common.alertDialog.cancelButton'), ...buttons.cancel };
+  const confirm = { ...CONFIRM, label: translatedConfirm, ...buttons.confirm };
+  // A button is 93 wide when its label is the translated confirm text, else 88.
+  const actionButton = (button: Required<AlertDialogButton>, onTap: () => void) => (
     <DialogActionButton
-      kind={kind}
-      icon={iconPath}
-      label={label}
+      tone={button.tone}
+      icon={button.icon}
+      label={button.label}
       onTap={onTap}
-      width={label === confirmText ? 93 : 88}
+      width={button.label === translatedConfirm ? 93 : 88}
     />
   );
   return (
-    <div
-      className="common-alert-dialog"
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-    >
+    <div className="common-alert-dialog" role="alertdialog" aria-labelledby={titleId} aria-describedby={messageId}>
       <div className="common-alert-dialog__badge">
         <AssetImage path="assets/icons/png/common/common_alert_icon.png" width={30} />
       </div>
@@ -90,13 +98,8 @@ export const CommonAlertDialog = observer(function CommonAlertDialog({
         {message}
       </p>
       <div className="common-alert-dialog__actions">
-        {actionButton(
-          'cancel',
-          'assets/icons/png/common/common_cancel_icon.png',
-          onCancel,
-          cancelText ?? trns('common.alertDialog.cancelButton'),
-        )}
-        {actionButton('confirm', 'assets/icons/png/common/common_tick_icon.png', onConfirm, confirmText)}
+        {actionButton(cancel, onCancel)}
+        {actionButton(confirm, onConfirm)}
       </div>
     </div>
   );
@@ -105,26 +108,24 @@ export const CommonAlertDialog = observer(function CommonAlertDialog({
 export interface OpenCommonAlertDialogOptions {
   title: string;
   message: string;
+  /** Buttons the page words itself (see `CommonAlertDialogProps.buttons`). */
+  buttons?: CommonAlertDialogProps['buttons'];
   /** Runs on Confirm; `close` closes the dialog. */
   onConfirm: (close: () => void) => void;
   /** Runs on Cancel; closes the dialog when absent. */
   onCancel?: (close: () => void) => void;
   /** Whether a tap on the barrier and the back action close it (yes by default). */
   dismissible?: boolean;
-  /** The buttons' texts, translated, where a page words them itself. */
-  cancelText?: string;
-  confirmText?: string;
 }
 
 /** Shows `CommonAlertDialog` as a dialog over the current page; `closed` resolves once it has gone. */
 export function openCommonAlertDialog({
   title,
   message,
+  buttons,
   onConfirm,
   onCancel = (close) => close(),
   dismissible = true,
-  cancelText,
-  confirmText,
 }: OpenCommonAlertDialogOptions): {
   closed: Promise<void>;
 } {
@@ -133,10 +134,9 @@ export function openCommonAlertDialog({
       <CommonAlertDialog
         title={title}
         message={message}
+        buttons={buttons}
         onConfirm={() => onConfirm(close)}
         onCancel={() => onCancel(close)}
-        cancelText={cancelText}
-        confirmText={confirmText}
       />
     ),
     { type: 'dialog', dismissible, label: title },

@@ -54,6 +54,30 @@ export function PickerField({ onTap, ...field }: PickerFieldProps) {
   );
 }
 
+export interface HintedPickerFieldProps extends Pick<LabelledTextFieldProps, 'controller'> {
+  /** The text inside the empty field, also its accessible name (translated). */
+  hint: string;
+  /** opens the selection sheet that writes the choice into the field */
+  onTap: () => void;
+}
+
+/** A read-only field without a label above it that opens a selection sheet: the hint, a down-arrow. */
+export function HintedPickerField({ hint, controller, onTap }: HintedPickerFieldProps) {
+  return (
+    <CommonTextInputField
+      hintText={hint}
+      ariaLabel={hint}
+      controller={controller}
+      keyboardType="none"
+      readOnly
+      height={45}
+      onTap={onTap}
+      showSuffixIcon
+      suffixIcon={<DropdownArrow />}
+    />
+  );
+}
+
 /** The down-arrow at the end of a read-only field that opens a selection sheet. */
 export function DropdownArrow() {
   return (

@@ -11,6 +11,7 @@ import { parseDecimal } from '@/common/services/charge_formula';
 import { SettingsService } from '@/common/services/settings_service';
 import type { JsonObject } from '@/network/response/api_response';
 import { NetworkService } from '@/network/service/network_service';
+import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import {
   WalletsModel,
   walletIdText,
@@ -27,12 +28,7 @@ import {
 import { UserAccountModel } from '../model/user_account_model';
 
 /** What the fund-transfer page (and so its transfer tab) is opened with: a wallet card's wallet. */
-export interface FundTransferArguments {
-  /** the wallet to preselect */
-  wallet?: WalletsData;
-  /** true when the page was opened from a wallet card */
-  fromWallet?: boolean;
-}
+export type FundTransferArguments = WalletCardArguments;
 
 export const TRANSFER_PASSCODE_SETTING = 'fund_transfer_passcode_status';
 /** The toast of an amount that is not a number. */

@@ -52,8 +52,8 @@ function FormDialog({ className, title, form, busy, onDismiss, close, confirm, c
       close={{ kind: 'round', onClose: onDismiss }}
       footer={
         <>
-          <DialogActionButton kind="cancel" icon={CANCEL_ICON} label={close.label} onTap={close.onTap} />
-          <DialogActionButton kind="confirm" icon={TICK_ICON} label={confirm.label} onTap={confirm.onTap} />
+          <DialogActionButton tone="failure" icon={CANCEL_ICON} label={close.label} onTap={close.onTap} />
+          <DialogActionButton tone="accent" icon={TICK_ICON} label={confirm.label} onTap={confirm.onTap} />
         </>
       }
     >
@@ -288,8 +288,7 @@ export function showDeleteBeneficiaryDialog(id: string): void {
   openCommonAlertDialog({
     title: trns(`${keys}title`),
     message: trns(`${keys}message`),
-    cancelText: trns(`${keys}buttons.cancel`),
-    confirmText: trns(`${keys}buttons.confirm`),
+    buttons: { cancel: { label: trns(`${keys}buttons.cancel`) }, confirm: { label: trns(`${keys}buttons.confirm`) } },
     onConfirm: (close) => {
       close();
       void beneficiaryController().deleteBeneficiary(id);

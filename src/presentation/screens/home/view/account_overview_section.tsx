@@ -3,18 +3,21 @@ import { ThemeController } from '@/app/config/theme/theme_controller';
 import { useController } from '@/app/di/use_controller';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
-import { showSuccessToast } from '@/common/widgets/toast';
-import { clipboard } from '@/platform/clipboard';
 import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
+import { walletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import type { WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
-import type { FundTransferArguments } from '@/presentation/screens/fund_transfer/controller/transfer_controller';
+import {
+  AccountNumberChip,
+  BalanceEyeButton,
+  MASKED_BALANCE,
+  walletCardShape,
+} from '@/presentation/screens/wallet/view/wallet_card_parts';
 import { HomeController } from '../controller/home_controller';
 import { isShown } from './home_switches';
 import './account_overview_section.css';
 import { RouteName } from '@/app/routes/route_names';
 
-/** What a masked balance shows. */
-export const MASKED_BALANCE = '*****';
+export { MASKED_BALANCE };
 
 interface PillProps {
   width: number;
@@ -46,11 +49,7 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
   const data = home.dashboard.data;
   const name = trnsFormat('home.cardSlider.walletName', { name: wallet.name ?? '' });
   const header = main ? name : `${name} (${wallet.code ?? ''})`;
-  const shape = main
-    ? 'assets/others/shape/png/card_shape.png'
-    : isDark
-      ? 'assets/others/shape/png/dark_card_shape.png'
-      : 'assets/others/shape/png/card_shape_2.png';
+  const shape = walletCardShape(main, isDark);
   const fill = main
     ? 'linear-gradient(to right, #55F4C4, #BAE906)'
     : isDark
@@ -58,11 +57,6 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
       : 'rgb(102 16 242 / 10%)';
   const pillBackground = main ? '#FFFFFF' : isDark ? '#E8EAE9' : 'rgb(255 255 255 / 60%)';
   const accountNo = wallet.accountNo;
-  const copy = () => {
-    if (!accountNo) return;
-    void clipboard.write(accountNo);
-    showSuccessToast(trns('home.cardSlider.accountCopyMessage'));
-  };
   const showsPills = isShown(home.userDeposit) || isShown(home.transferStatus);
   return (
     <article
@@ -80,23 +74,7 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
               {home.isVisibleBalance ? (wallet.balance ?? '') : MASKED_BALANCE}
             </span>
             {main && (
-              <button
-                type="button"
-                className={`wallet-card__eye${home.isVisibleBalance ? '' : ' wallet-card__eye--masked'}`}
-                aria-label={home.isVisibleBalance ? 'Hide balances' : 'Show balances'}
-                aria-pressed={!home.isVisibleBalance}
-                onClick={() => home.toggleVisibleBalance()}
-              >
-                <AssetImage
-                  path={
-                    home.isVisibleBalance
-                      ? 'assets/icons/png/common/common_hide_eye_icon.png'
-                      : 'assets/icons/png/common/common_eye_icon.png'
-                  }
-                  width={20}
-                  tint="#030306"
-                />
-              </button>
+              <BalanceEyeButton visible={home.isVisibleBalance} onToggle={() => home.toggleVisibleBalance()} />
             )}
           </div>
         </div>
@@ -110,12 +88,13 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
         )}
       </div>
       {accountNo ? (
-        <button type="button" className="wallet-card__account" onClick={copy}>
-          <span>
-            {trns('home.cardSlider.acName')}: {accountNo}
-          </span>
-          <AssetImage path="assets/icons/png/common/common_copy_icon.png" width={14} tint="#030306" />
-        </button>
+        <div className="wallet-card__account">
+          <AccountNumberChip
+            label={trns('home.cardSlider.acName')}
+            accountNo={accountNo}
+            copiedMessage={trns('home.cardSlider.accountCopyMessage')}
+          />
+        </div>
       ) : (
         <div className="wallet-card__account-blank" />
       )}
@@ -127,7 +106,7 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
             icon="assets/icons/png/common/common_add_icon.png"
             label={trns('home.cardSlider.addMoney')}
             background={pillBackground}
-            onTap={() => navigation.pushNamed(RouteName.deposit)}
+            onTap={() => navigation.pushNamed(RouteName.deposit, walletCardArguments(wallet))}
           />
         )}
         <div className="wallet-card__pill-gap" />
@@ -137,12 +116,7 @@ const WalletCard = observer(function WalletCard({ wallet, main, home, navigation
             icon="assets/icons/png/common/common_transfer_icon.png"
             label={trns('home.cardSlider.transfer')}
             background={pillBackground}
-            onTap={() =>
-              navigation.pushNamed(RouteName.fundTransfer, {
-                wallet,
-                fromWallet: true,
-              } satisfies FundTransferArguments)
-            }
+            onTap={() => navigation.pushNamed(RouteName.fundTransfer, walletCardArguments(wallet))}
           />
         )}
       </div>

@@ -321,18 +321,12 @@ describe('HomeScreen', () => {
 
     it.each([
       ['home.cardSlider.addMoney', '/deposit_screen'],
-    ])('the %s pill of any card opens %s on the Home tab', async (name, route) => {
+      ['home.cardSlider.transfer', '/fund_transfer_screen'],
+    ])('the %s pill of any card opens %s on the Home tab with that card’s wallet', async (name, route) => {
       const { navigation, pushNamed, user } = await renderHome();
       await user.click(screen.getAllByRole('button', { name })[1]);
-      expect(pushNamed).toHaveBeenCalledWith(route);
-      expect(navigation.selectedIndex).toBe(0);
-    });
-
-    it('the transfer pill of a card opens the fund-transfer page from that card’s wallet', async () => {
-      const { navigation, pushNamed, user } = await renderHome();
-      await user.click(screen.getAllByRole('button', { name: 'home.cardSlider.transfer' })[1]);
-      expect(pushNamed).toHaveBeenCalledWith('/fund_transfer_screen', {
-        wallet: expect.objectContaining({ id: 2, code: 'EUR' }),
+      expect(pushNamed).toHaveBeenCalledWith(route, {
+        wallet: expect.objectContaining({ id: 2, name: 'Euro', code: 'EUR' }),
         fromWallet: true,
       });
       expect(navigation.selectedIndex).toBe(0);

@@ -1,0 +1,4 @@
+/** Placeholder until the history list lands. */
+export function DepositHistory() {
+  return null;
+}

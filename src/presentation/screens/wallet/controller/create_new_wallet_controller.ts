@@ -1,0 +1,82 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { find, isRegistered } from '../../../../app/di/registry';
+import { NavigationController } from '../../../../app/navigation/navigation_controller';
+import type { CurrenciesController } from '../../../../common/controller/currencies_controller';
+import { completedMessage } from '../../../../common/controller/request_step';
+import { TextController } from '../../../../common/controller/text_controller';
+import { showSuccessToast } from '../../../../common/widgets/toast';
+import { NetworkService } from '../../../../network/service/network_service';
+import { WalletController } from './wallet_controller';
+
+/**
+ * The create-wallet page's state: the chosen currency (its name, the picker's selection, and its id,
+ * sent as `currency_id`) and the create request.
+ */
+export class CreateNewWalletController {
+  /** The currency list is loading. */
+  isLoading = false;
+  /** The create request is running; further taps send nothing. */
+  isSubmitting = false;
+  selectedCurrencyName = '';
+  selectedCurrencyId = '';
+  readonly currencyFieldController = new TextController();
+  /** The currency picker's selection: `selectedCurrencyName`. */
+  readonly currencySelection = TextController.over(
+    () => this.selectedCurrencyName,
+    (name) => runInAction(() => (this.selectedCurrencyName = name)),
+  );
+
+  constructor(
+    private readonly network: NetworkService = find(NetworkService),
+    private readonly navigation: () => NavigationController = () => find(NavigationController),
+  ) {
+    makeAutoObservable<CreateNewWalletController, 'network' | 'navigation'>(this, {
+      network: false,
+      navigation: false,
+      currencyFieldController: false,
+      currencySelection: false,
+    });
+  }
+
+  /** The page's opening: the currency list, with `isLoading` meanwhile. */
+  async loadCurrencies(currencies: CurrenciesController): Promise<void> {
+    this.isLoading = true;
+    try {
+      await currencies.fetchCurrencies();
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * POST "/wallets" {currency_id} (the id as text; the empty text when none is chosen: the server
+   * decides). On success: the server's message in green, the form cleared, the page left and the
+   * wallets page's list loaded again.
+   */
+  async createWallet(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    try {
+      const response = await this.network.post('/wallets', { currency_id: this.selectedCurrencyId });
+      if (!response.isCompleted) return;
+      const message = completedMessage(response);
+      if (message) showSuccessToast(message);
+      this.clearFields();
+      this.navigation().popPage();
+      if (isRegistered(WalletController)) void find(WalletController).fetchWallets();
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  /** The currency picker's choice: its id becomes `selectedCurrencyId`; a cleared choice empties it. */
+  chooseCurrency(id: string | null): void {
+    this.selectedCurrencyId = id ?? '';
+  }
+
+  clearFields(): void {
+    this.selectedCurrencyName = '';
+    this.selectedCurrencyId = '';
+    this.currencyFieldController.clear();
+  }
+}
