@@ -42,6 +42,28 @@ export class Overlay {
   }
 }
 
+/** A picture to pick in the browser's file chooser. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** The image-source sheet of an upload box: Camera or Gallery (on the web both are a file chooser). */
+export class ImageSourceSheet extends Overlay {
+  constructor(page: Page, title = 'Select Image Source') {
+    super(page, title);
+  }
+
+  /** Taps Gallery, picks `file` in the file chooser and waits for the sheet to close. */
+  async chooseFromGallery(file: PickedFile): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.root.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(file);
+    await this.expectClosed();
+  }
+}
+
 /** A picker sheet (`CommonDropdownBottomSheet` and its kin): a title, an optional search and its options. */
 export class SelectionSheet extends Overlay {
   readonly options: Locator;

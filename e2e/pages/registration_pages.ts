@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { Overlay, SelectionSheet } from './overlays';
+import { ImageSourceSheet, SelectionSheet, type PickedFile } from './overlays';
 import { routeRoot } from './route_page';
 
 /** The first registration page. */
@@ -45,16 +45,9 @@ export class SignUpPage {
     await sheet.choose(name, false);
   }
   /** Picks a gallery image for a custom file field through the image-source sheet. */
-  async uploadImage(
-    fieldName: string,
-    file: { name: string; mimeType: string; buffer: Buffer },
-  ): Promise<void> {
+  async uploadImage(fieldName: string, file: PickedFile): Promise<void> {
     await this.uploadBox(fieldName).click();
-    const sheet = new Overlay(this.page, 'Select Image Source');
-    const chooser = this.page.waitForEvent('filechooser');
-    await sheet.root.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles(file);
-    await sheet.expectClosed();
+    await new ImageSourceSheet(this.page).chooseFromGallery(file);
   }
 }
 
