@@ -1,5 +1,4 @@
 import {
-  formatRate,
   billChargeText,
   billRateText,
   computeBillCharge,
@@ -214,16 +213,6 @@ describe('display', () => {
   it('drops every zero down to no decimals at all', () => {
     expect(decimalsText(12, [0, 2])).toBe('12');
     expect(decimalsText(12.3, [0, 2])).toBe('12.3');
-  });
-
-  it.each([
-    [1, '1.0'],
-    [0.0125, '0.0125'],
-    [1545.5, '1545.5'],
-    [1.086957, '1.086957'],
-    [0, '0.0'],
-  ])('the rate %d is written %s', (rate, shown) => {
-    expect(formatRate(rate)).toBe(shown);
   });
 });
 

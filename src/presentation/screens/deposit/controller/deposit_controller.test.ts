@@ -1,17 +1,18 @@
 import { delay, http, HttpResponse } from 'msw';
-import { put } from '../../../../app/di/registry';
-import { UploadForm } from '../../../../common/controller/upload_form';
-import type { GateToEnd } from '../../../../common/controller/one_tap_submit';
-import { DirectMultipartUpload } from '../../../../common/services/direct_multipart_upload';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { FailureText } from '../../../../network/service/network_service';
-import { api, server, TEST_API } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { fakeImageFile, platformFakes } from '../../../../test/platform_fakes';
-import type { WebViewResult } from '../../../widgets/web_view_session';
-import { WalletController } from '../../wallet/controller/wallet_controller';
+import { put } from '@/app/di/registry';
+import { UploadForm } from '@/common/controller/upload_form';
+import type { GateToEnd } from '@/common/controller/one_tap_submit';
+import { DirectMultipartUpload } from '@/common/services/direct_multipart_upload';
+import { SettingsService } from '@/common/services/settings_service';
+import { toastStore } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
+import { FailureText } from '@/network/service/network_service';
+import { api, server, TEST_API } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
+import type { WebViewResult } from '@/presentation/widgets/web_view_session';
+import { WalletController } from '@/presentation/screens/wallet/controller/wallet_controller';
+import { DepositHistoryController } from './deposit_history_controller';
 import {
   DepositController,
   depositFormFields,
@@ -205,6 +206,13 @@ describe('DepositController: opening the page', () => {
     expect(controller.selectedWalletId).toBe('12');
     expect(controller.selectedCurrency).toBe('EUR');
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('the card’s wallet that is the first one already: its gateways are not asked for twice', async () => {
+    const { controller, requests } = await setup();
+    await controller.loadData({ wallet: WalletsData(WALLETS[0]), fromWallet: true });
+    expect(requests).toEqual(['/wallets', '/deposit?currency=USD']);
+    expect(controller.selectedWalletName).toBe('Main');
   });
 
   it.each([
@@ -404,6 +412,8 @@ describe('DepositController: the automatic deposit', () => {
     const { controller, requests, paymentPages } = await setup();
     const wallets = put(WalletController, new WalletController());
     const reload = vi.spyOn(wallets, 'fetchWallets');
+    const history = put(DepositHistoryController, new DepositHistoryController());
+    const reloadHistory = vi.spyOn(history, 'fetchFirstPage').mockResolvedValue();
     const bodies = scriptAutoDeposit();
     await controller.loadData({ wallet: WalletsData(WALLETS[1]), fromWallet: true });
     await vi.waitFor(() => expect(controller.depositMethods).toHaveLength(2));
@@ -416,6 +426,7 @@ describe('DepositController: the automatic deposit', () => {
     // the wallets page's list and the deposit page's own wallets, with the first wallet's gateways
     expect(requests.slice(before).sort()).toEqual(['/deposit?currency=USD', '/wallets', '/wallets']);
     expect(reload).toHaveBeenCalledOnce();
+    expect(reloadHistory).toHaveBeenCalledOnce();
     expect(controller.selectedWalletName).toBe('Main');
     expect(controller.hasGateway).toBe(false);
     expect(controller.amountController.text).toBe('');

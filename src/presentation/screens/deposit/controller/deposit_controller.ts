@@ -1,33 +1,34 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { DynamicFormState, DynamicFormVariants } from '../../../../common/controller/dynamic_form_state';
-import { limitsLine, MoneyForm } from '../../../../common/controller/money_form';
-import type { GateToEnd } from '../../../../common/controller/one_tap_submit';
-import { TextController } from '../../../../common/controller/text_controller';
-import { formParts, UploadForm } from '../../../../common/controller/upload_form';
+import { find, isRegistered } from '@/app/di/registry';
+import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
+import { limitsLine, MoneyForm } from '@/common/controller/money_form';
+import type { GateToEnd } from '@/common/controller/one_tap_submit';
+import { TextController } from '@/common/controller/text_controller';
+import { formParts, UploadForm } from '@/common/controller/upload_form';
 import {
   readDynamicFormFields,
   type DynamicFormField,
-} from '../../../../common/model/dynamic_form_field_model';
-import { readCompleted } from '../../../../common/model/read_completed';
+} from '@/common/model/dynamic_form_field_model';
+import { readCompleted } from '@/common/model/read_completed';
 import {
   formatFigure,
   formatTypedAmount,
   parseDecimal,
   realText,
-} from '../../../../common/services/charge_formula';
-import { textPart } from '../../../../common/services/direct_multipart_upload';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { showErrorToast } from '../../../../common/widgets/toast';
-import { isJsonObject, type JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
-import { trns } from '../../../../utils/extensions/translation_extension';
-import type { WebViewResult } from '../../../widgets/web_view_session';
-import { HomeController } from '../../home/controller/home_controller';
-import { WalletController } from '../../wallet/controller/wallet_controller';
-import { WalletsModel, type WalletsData } from '../../wallet/model/wallets_data';
+} from '@/common/services/charge_formula';
+import { textPart } from '@/common/services/direct_multipart_upload';
+import { SettingsService } from '@/common/services/settings_service';
+import { showErrorToast } from '@/common/widgets/toast';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
+import { trns } from '@/utils/extensions/translation_extension';
+import type { WebViewResult } from '@/presentation/widgets/web_view_session';
+import { HomeController } from '@/presentation/screens/home/controller/home_controller';
+import { WalletController } from '@/presentation/screens/wallet/controller/wallet_controller';
+import { WalletsModel, type WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
 import { DepositMethodsModel, type DepositMethodsData } from '../model/deposit_methods_model';
 import { PaymentService } from '../service/payment_service';
+import { DepositHistoryController } from './deposit_history_controller';
 import { shellDepositNavigator } from './deposit_navigator';
 
 export const DEPOSIT_PASSCODE_SETTING = 'deposit_passcode_status';
@@ -243,7 +244,7 @@ export class DepositController {
       await this.form.loadPasscodeStatus();
       if (this.multipleCurrency === '1') {
         await this.fetchWallets();
-        if (args.wallet && args.fromWallet) this.setSelectedWallet(args.wallet);
+        if (args.wallet && args.fromWallet) this.chooseGivenWallet(args.wallet);
       } else if (this.multipleCurrency === '0') {
         await this.fetchDepositMethods();
       }
@@ -278,6 +279,19 @@ export class DepositController {
   setSelectedWallet(wallet: WalletsData): void {
     this.chooseWallet(wallet);
     void this.fetchDepositMethods();
+  }
+
+  /**
+   * The wallet a card opened the page with, after the first wallet was chosen: its gateways replace the
+   * first wallet's, unless it is that wallet (their gateways are there already).
+   */
+  private chooseGivenWallet(wallet: WalletsData): void {
+    const sameWallet =
+      this.wallets.length > 0 &&
+      String(wallet.id ?? '') === this.selectedWalletId &&
+      (wallet.code ?? '') === this.walletCurrency;
+    if (sameWallet) this.chooseWallet(wallet);
+    else this.setSelectedWallet(wallet);
   }
 
   private chooseWallet(wallet: WalletsData): void {
@@ -445,16 +459,12 @@ export class DepositController {
     if (!result.success) return;
     this.clearFields();
     const outcome = await this.navigator.openPaymentPage(result.redirect_url, this);
+    // The deposit is in the history whatever became of it (paid, cancelled, or still open).
+    reloadDepositHistory();
     if (outcome?.success !== true) return;
     this.clearFields();
-    this.refreshBalances();
+    refreshBalances();
     await this.fetchWallets();
-  }
-
-  /** The other pages that show balances load them again (when they are open in the shell). */
-  private refreshBalances(): void {
-    if (isRegistered(WalletController)) void find(WalletController).fetchWallets();
-    if (isRegistered(HomeController)) void find(HomeController).fetchDashboard();
   }
 
   /**
@@ -477,11 +487,23 @@ export class DepositController {
       otherStatus: 'success',
       clearOnSuccess: [this.manualForm],
       onSuccess: (data) => {
+        reloadDepositHistory();
         this.clearFields();
         this.navigator.showPending(pendingData(data));
       },
     });
   }
+}
+
+/** The other pages that show balances load them again, where the shell holds them. */
+function refreshBalances(): void {
+  if (isRegistered(WalletController)) void find(WalletController).fetchWallets();
+  if (isRegistered(HomeController)) void find(HomeController).fetchDashboard();
+}
+
+/** The deposit history, where the shell holds it, loads its first page again (it keeps its rows otherwise). */
+function reloadDepositHistory(): void {
+  if (isRegistered(DepositHistoryController)) void find(DepositHistoryController).fetchFirstPage();
 }
 
 /** The pending page's values from the answer's `data` ("N/A" for each one missing). */

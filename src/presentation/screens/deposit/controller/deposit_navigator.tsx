@@ -1,6 +1,6 @@
-import { find } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { openWebViewScreen } from '../../../widgets/web_view_screen';
+import { find } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { openWebViewScreen } from '@/presentation/widgets/web_view_screen';
 import { DepositPending } from '../view/deposit_pending';
 import type { DepositNavigator } from './deposit_controller';
 

@@ -1,6 +1,6 @@
-import { readInt, readNumber, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
-import type { JsonObject } from '../../../../network/response/api_response';
+import { readInt, readNumber, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
+import type { JsonObject } from '@/network/response/api_response';
 
 /** One gateway a deposit can go through, as "/deposit" sends it (every value may be absent). */
 export interface DepositMethodsData {

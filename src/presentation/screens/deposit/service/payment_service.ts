@@ -1,5 +1,5 @@
-import { find } from '../../../../app/di/registry';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { NetworkService } from '@/network/service/network_service';
 
 /** What an automatic deposit request gave: the gateway's page to open, or nothing. */
 export type DepositResult = { success: true; redirect_url: string } | { success: false };

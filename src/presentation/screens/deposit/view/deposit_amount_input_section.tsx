@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AmountField } from '../../../../common/widgets/money_form';
+import { AmountField } from '@/common/widgets/money_form';
 import type { DepositController } from '../controller/deposit_controller';
 
 /** The amount, with the chosen gateway's limits in the wallet's currency under it. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DynamicFormField } from '../../../../common/widgets/dynamic_form_field';
+import { DynamicFormField } from '@/common/widgets/dynamic_form_field';
 import type { DepositController } from '../controller/deposit_controller';
 
 /**

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { useShellBack } from '../../../../app/navigation/shell_back';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellBack } from '@/app/navigation/shell_back';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { trns } from '@/utils/extensions/translation_extension';
 import './deposit_pending.css';
 
 export interface DepositPendingProps {

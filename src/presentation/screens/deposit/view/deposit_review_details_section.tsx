@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import { ChargeReviewBox } from '../../../../common/widgets/money_form';
-import type { DetailsRow } from '../../../../common/widgets/details_card';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { ChargeReviewBox } from '@/common/widgets/money_form';
+import type { DetailsRow } from '@/common/widgets/details_card';
+import { trns } from '@/utils/extensions/translation_extension';
 import type { DepositController } from '../controller/deposit_controller';
 
 /** The gateway's logo from the server, 30 wide; a faint red error sign when it cannot be loaded. */

@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { find } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { ShellRoutePage } from '../../../../app/navigation/shell_route_page';
-import { router } from '../../../../app/routes/router';
-import { toastStore } from '../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../network/response/api_response';
-import { api } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
-import type { WalletCardArguments } from '../../wallet/model/wallet_card_arguments';
+import { find } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { ShellRoutePage } from '@/app/navigation/shell_route_page';
+import { router } from '@/app/routes/router';
+import { toastStore } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
+import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import { DepositScreen } from './deposit_screen';
 
 const WALLETS = [

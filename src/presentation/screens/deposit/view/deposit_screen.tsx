@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useShellArguments } from '../../../../app/navigation/shell_route_page';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { MoneyFormPage } from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
-import type { WalletCardArguments } from '../../wallet/model/wallet_card_arguments';
+import { useShellArguments } from '@/app/navigation/shell_route_page';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { MoneyFormPage } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
+import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import { DepositController } from '../controller/deposit_controller';
 import { DepositAmountInputSection } from './deposit_amount_input_section';
 import { DepositHistory } from './deposit_history';

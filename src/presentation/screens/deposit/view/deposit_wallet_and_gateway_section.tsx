@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { openCommonDropdownBottomSheet } from '../../../../common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { HintedPickerField } from '../../../../common/widgets/form_fields';
-import { MoneyFormNote } from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
+import { HintedPickerField } from '@/common/widgets/form_fields';
+import { MoneyFormNote } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import type { DepositController } from '../controller/deposit_controller';
 
 /** The wallet picker (several-currency sites only) and the gateway picker with the gateway's charge. */

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import type { CurrenciesController } from '../../../../common/controller/currencies_controller';
-import { completedMessage } from '../../../../common/controller/request_step';
-import { TextController } from '../../../../common/controller/text_controller';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find, isRegistered } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import type { CurrenciesController } from '@/common/controller/currencies_controller';
+import { completedMessage } from '@/common/controller/request_step';
+import { TextController } from '@/common/controller/text_controller';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
 import { WalletController } from './wallet_controller';
 
 /**

@@ -1,9 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
-import { put } from '../../../../app/di/registry';
-import type { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
+import { put } from '@/app/di/registry';
+import type { NavigationController } from '@/app/navigation/navigation_controller';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
 import { CreateNewWalletController } from './create_new_wallet_controller';
 import { WalletController } from './wallet_controller';
 

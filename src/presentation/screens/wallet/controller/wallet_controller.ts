@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { completedMessage } from '../../../../common/controller/request_step';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { readCompleted } from '@/common/model/read_completed';
+import { completedMessage } from '@/common/controller/request_step';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
 import { WalletsModel, type WalletsData } from '../model/wallets_data';
 
 /**

@@ -1,6 +1,6 @@
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { clipboard } from '../../../../platform/clipboard';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { clipboard } from '@/platform/clipboard';
 import './wallet_card_parts.css';
 
 /** The parts the home page's wallet cards and the wallets page's cards share. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ThemeController } from '../../../../app/config/theme/theme_controller';
-import { useController } from '../../../../app/di/use_controller';
-import { AssetImage, assetUrl } from '../../../../common/widgets/asset_image';
-import { trns, trnsFormat } from '../../../../utils/extensions/translation_extension';
+import { ThemeController } from '@/app/config/theme/theme_controller';
+import { useController } from '@/app/di/use_controller';
+import { AssetImage, assetUrl } from '@/common/widgets/asset_image';
+import { trns, trnsFormat } from '@/utils/extensions/translation_extension';
 import type { WalletsData } from '../model/wallets_data';
 import { WalletController } from '../controller/wallet_controller';
 import { AccountNumberChip, BalanceEyeButton, MASKED_BALANCE, walletCardShape } from './wallet_card_parts';

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { router } from '../../../../app/routes/router';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api } from '../../../../test/msw';
-import { platformFakes } from '../../../../test/platform_fakes';
-import { renderShellPage } from '../../../../test/shell_page';
+import { router } from '@/app/routes/router';
+import { toastStore } from '@/common/widgets/toast';
+import { api } from '@/test/msw';
+import { platformFakes } from '@/test/platform_fakes';
+import { renderShellPage } from '@/test/shell_page';
 import { WalletScreen } from './wallet_screen';
 
 const MAIN = { id: 11, name: 'Main', account_no: 'CW4810229001', balance: '$8,240.50', code: 'USD', symbol: '$' };
@@ -62,7 +62,7 @@ describe('WalletScreen', () => {
   it('the delete dialog is not closed by a tap outside; Delete removes the wallet and reloads the list', async () => {
     const { user, requests } = await renderWallets();
     const removed: string[] = [];
-    const { server } = await import('../../../../test/msw');
+    const { server } = await import('@/test/msw');
     server.use(
       http.delete(api('/wallets/:id'), ({ params }) => {
         removed.push(String(params.id));
