@@ -1,6 +1,7 @@
-import { delay, http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { FailureText } from '@/network/service/network_service';
-import { api, server, TEST_API } from '@/test/msw';
+import { TEST_API } from '@/test/msw';
+import { recordMultipartPosts } from '@/test/multipart';
 import { registerTestNetwork } from '@/test/network';
 import { fakeImageFile } from '@/test/platform_fakes';
 import { readDynamicFormFields } from '../model/dynamic_form_field_model';
@@ -34,20 +35,7 @@ function depositForm(fill = true) {
 }
 
 /** "/deposit" answered by `answer`; the parts of each request are recorded. */
-function scriptDeposit(answer: () => Response) {
-  const received: [string, string][][] = [];
-  server.use(
-    http.post(api('/deposit'), async ({ request }) => {
-      const body = await request.formData();
-      received.push(
-        [...body.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'a file']),
-      );
-      await delay(10);
-      return answer();
-    }),
-  );
-  return received;
-}
+const scriptDeposit = (answer: () => Response) => recordMultipartPosts('/deposit', answer, 10);
 
 function setup() {
   const upload = new UploadForm({}, () => new DirectMultipartUpload(undefined, undefined, TEST_API));

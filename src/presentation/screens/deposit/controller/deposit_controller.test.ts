@@ -8,10 +8,12 @@ import { toastStore } from '@/common/widgets/toast';
 import type { JsonObject } from '@/network/response/api_response';
 import { FailureText } from '@/network/service/network_service';
 import { api, server, TEST_API } from '@/test/msw';
+import { recordMultipartPosts } from '@/test/multipart';
 import { registerTestNetwork } from '@/test/network';
 import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
 import type { WebViewResult } from '@/presentation/widgets/web_view_session';
 import { WalletController } from '@/presentation/screens/wallet/controller/wallet_controller';
+import { depositMethodJson } from '../deposit_test_data';
 import { DepositHistoryController } from './deposit_history_controller';
 import {
   DepositController,
@@ -40,25 +42,7 @@ const BANK_FIELDS = JSON.stringify({
   bank: { name: 'Bank', type: 'select', validation: 'required' },
 });
 
-const method = (values: JsonObject): JsonObject => ({
-  id: 1,
-  gateway_id: 1,
-  type: 'auto',
-  charge: 0,
-  charge_type: 'fixed',
-  minimum_deposit: 10,
-  rate: 1,
-  currency: 'USD',
-  currency_symbol: '$',
-  field_options: null,
-  gateway_logo: '/api/media/gateways/stripe.svg',
-  logo: 'stripe.svg',
-  payment_details: null,
-  status: 1,
-  created_at: '2025-01-10T08:00:00.000000Z',
-  updated_at: '2026-11-20T10:00:00.000000Z',
-  ...values,
-});
+const method = depositMethodJson;
 
 const METHODS: Record<string, JsonObject[]> = {
   USD: [
@@ -180,20 +164,8 @@ function scriptAutoDeposit(answer: () => Response = () =>
   return bodies;
 }
 
-/** The parts of each manual deposit (a file as "a file": its name is `DirectMultipartUpload`'s); each is answered by `answer`. */
-function scriptManualDeposit(answer: () => Response) {
-  const received: [string, string][][] = [];
-  server.use(
-    http.post(api('/deposit'), async ({ request }) => {
-      const body = await request.formData();
-      received.push(
-        [...body.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'a file']),
-      );
-      return answer();
-    }),
-  );
-  return received;
-}
+/** The parts of each manual deposit, in order; each is answered by `answer`. */
+const scriptManualDeposit = (answer: () => Response) => recordMultipartPosts('/deposit', answer);
 
 describe('DepositController: opening the page', () => {
   it('several currencies: the wallets, the first one chosen with its gateways, then the card’s wallet', async () => {

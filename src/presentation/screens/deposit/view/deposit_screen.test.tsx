@@ -10,6 +10,7 @@ import type { JsonObject } from '@/network/response/api_response';
 import { api } from '@/test/msw';
 import { renderShellPage } from '@/test/shell_page';
 import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
+import { depositMethodJson } from '../deposit_test_data';
 import { DepositScreen } from './deposit_screen';
 
 const WALLETS = [
@@ -17,17 +18,7 @@ const WALLETS = [
   { id: 12, name: 'Euro', account_no: null, balance: '€1,920.00', code: 'EUR', symbol: '€' },
 ];
 
-const gateway = (values: JsonObject): JsonObject => ({
-  type: 'auto',
-  charge: 0,
-  charge_type: 'fixed',
-  minimum_deposit: 10,
-  rate: 1,
-  currency: 'USD',
-  field_options: null,
-  gateway_logo: '/api/media/gateways/stripe.svg',
-  ...values,
-});
+const gateway = depositMethodJson;
 
 const GATEWAYS: Record<string, JsonObject[]> = {
   USD: [
