@@ -6,7 +6,7 @@ import { useShellController } from '@/app/navigation/shell_controllers';
 import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { openCommonDropdownBottomSheetThree } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet_three';
 import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
-import { DropdownArrow } from '@/common/widgets/form_fields';
+import { HintedPickerField } from '@/common/widgets/form_fields';
 import { AmountField, ChargeReviewBox, MoneyFormPage } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import {
@@ -27,31 +27,6 @@ const COUNTRY_SHEET_HEIGHT = 400;
 
 /** A mark that no service's value equals: nothing is marked while no service is chosen. */
 const NO_SERVICE = '\u0000';
-
-/** A read-only field that opens its sheet, with the down-arrow at its end. */
-function SheetField({
-  hint,
-  controller,
-  onTap,
-}: {
-  hint: string;
-  controller: BillFormController['countryController'];
-  onTap: () => void;
-}) {
-  return (
-    <CommonTextInputField
-      hintText={hint}
-      ariaLabel={hint}
-      controller={controller}
-      keyboardType="none"
-      readOnly
-      onTap={onTap}
-      showSuffixIcon
-      suffixIcon={<DropdownArrow />}
-      height={45}
-    />
-  );
-}
 
 export interface BillFormPageProps {
   /** The kind's slug: the type segment of the countries and services paths. */
@@ -112,12 +87,12 @@ export const BillForm = observer(function BillForm({
       isSubmitting={controller.isSubmitting}
       testId="bill-form"
     >
-      <SheetField
+      <HintedPickerField
         hint={text('selectCountry')}
         controller={controller.countryController}
         onTap={openCountries}
       />
-      <SheetField
+      <HintedPickerField
         hint={text('selectService')}
         controller={controller.serviceController}
         onTap={openServices}
