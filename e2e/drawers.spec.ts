@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER, test, expect } from './fixtures';
+import { DepositPage } from './pages/deposit_pages';
 import { SignInPage } from './pages/auth_pages';
 import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
 import type { HomePage } from './pages/home_page';
@@ -43,7 +44,7 @@ test.describe('drawers', () => {
     await menu.open();
     await menu.entry('Deposit').click();
     await expect(menu.root).toBeHidden();
-    await expect(shell.root.getByRole('heading', { name: '/deposit_screen' })).toBeVisible();
+    await new DepositPage(page).expectShown();
     await shell.expectSelectedTab('Home');
     await page.goBack();
     await home.expectShown();

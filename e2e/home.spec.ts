@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { WalletsPage } from './pages/wallet_pages';
 import { ExitDialog, SignInPage } from './pages/auth_pages';
 import type { HomePage } from './pages/home_page';
 import { ShellPage } from './pages/shell_page';
@@ -77,7 +78,7 @@ test.describe('home page', () => {
 
     await home.quickAccessTile('Wallet').click();
     await shell.expectSelectedTab('Wallets');
-    await expect(shell.root.getByRole('heading', { name: '/wallet_screen' })).toBeVisible();
+    await new WalletsPage(page).expectShown();
   });
 
   test('pulling the page down with the mouse loads the dashboard again', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import { setSetting } from '../sandbox/state';
 import { test, expect } from './fixtures';
+import { DepositPage } from './pages/deposit_pages';
 import { ExitDialog, markSignInPageSeen, SignInPage, TwoFaPage } from './pages/auth_pages';
 import { ShellPage } from './pages/shell_page';
 import { Toasts } from './pages/toasts';
@@ -50,7 +51,7 @@ test.describe('sign-in', () => {
       .getByRole('region', { name: 'Quick access' })
       .getByRole('button', { name: 'Deposit' })
       .click();
-    const deposit = shell.root.getByRole('heading', { name: '/deposit_screen' });
+    const deposit = new DepositPage(page).title;
     await expect(deposit).toBeVisible();
 
     await shell.tab('Settings').click();
