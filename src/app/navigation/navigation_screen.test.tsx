@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { createSandbox } from '../../../sandbox/server';
@@ -57,7 +57,11 @@ function sessionState() {
 async function openShell(adjust: (state: SandboxState) => void = () => {}) {
   const sandbox = createSandbox();
   adjust(sandbox.state);
-  server.use(http.get(api('/get-settings'), () => sandbox.app.request('/api/get-settings')));
+  server.use(
+    http.get(api('/get-settings'), () => sandbox.app.request('/api/get-settings')),
+    // the Wallets tab's first page asks for the wallets
+    http.get(api('/wallets'), () => HttpResponse.json({ status: true, data: [] })),
+  );
   await registerTestNetwork();
   await put(SettingsService, new SettingsService()).fetchSettings();
   const translations = TranslationService.instance;
@@ -149,12 +153,12 @@ describe('NavigationScreen', () => {
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
 
     // A tab root other than Settings goes straight to Home, whose stack is as it was left.
-    act(() => navigation.pushNamed('/deposit_screen'));
+    act(() => navigation.pushNamed('/referral_screen'));
     await user.click(screen.getByRole('tab', { name: 'Wallets' }));
-    expect(await screen.findByRole('heading', { name: '/wallet_screen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Wallets' })).toBeInTheDocument();
     back();
     expect(navigation.selectedIndex).toBe(0);
-    expect(await screen.findByRole('heading', { name: '/deposit_screen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/referral_screen' })).toBeInTheDocument();
   });
 
   it('mounts a page afresh whenever it comes back to the top, and lets it own the back action', async () => {
@@ -237,14 +241,14 @@ describe('NavigationScreen', () => {
 
   it('opens a drawer over a scrim and closes it with the back action before the page hears it', async () => {
     const { session, navigation } = await openShell();
-    act(() => navigation.pushNamed('/deposit_screen'));
-    await screen.findByRole('heading', { name: '/deposit_screen' });
+    act(() => navigation.pushNamed('/referral_screen'));
+    await screen.findByRole('heading', { name: '/referral_screen' });
     act(() => session.openDrawer());
     const drawer = screen.getByRole('dialog', { name: 'Menu' });
     expect(within(drawer).getByRole('complementary')).toBeInTheDocument();
     back();
     expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument();
     expect(session.isDrawerOpen).toBe(false);
-    expect(shownPage()).toBe('/deposit_screen');
+    expect(shownPage()).toBe('/referral_screen');
   });
 });

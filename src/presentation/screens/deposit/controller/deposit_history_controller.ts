@@ -2,13 +2,10 @@ import { historyListConfig, type HistoryListDefinition } from '@/common/controll
 import { PagedHistoryListController } from '@/common/controller/paged_history_list_controller';
 import type { PagedAnswer } from '@/common/model/paged_answer';
 import { readTransactionRecord, type TransactionRecord } from '@/common/model/transaction_record';
-import { filterDialogKeys } from '@/common/widgets/history_filter_sheet';
 import type { NetworkService } from '@/network/service/network_service';
 
 /** One row of the deposit history: a deposit or a manual deposit of the transaction list. */
 export type DepositHistoryData = TransactionRecord;
-
-const DIALOG = 'deposit.deposit_history.dialog.';
 
 /**
  * The deposit history: "/transactions" of the types "Deposit" and "Manual Deposit", searched by
@@ -31,19 +28,30 @@ export const DEPOSIT_HISTORY: HistoryListDefinition<DepositHistoryData> = {
     searchHint: 'deposit.deposit_history.transactionHint',
     noData: 'deposit.deposit_history.no_data.message',
   },
-  filterSheet: { keys: filterDialogKeys('deposit.deposit_history'), heightShare: 0.35 },
+  filterSheet: {
+    keys: {
+      title: 'deposit.deposit_history.filterDialog.filterText',
+      dateLabel: 'deposit.deposit_history.filterDialog.dateLabel',
+      dateRange: 'deposit.deposit_history.filterDialog.dateRange',
+      dateRangeCancel: 'deposit.deposit_history.filterDialog.dateRangeCancelButtonText',
+      dateRangeApply: 'deposit.deposit_history.filterDialog.dateRangeApplyButtonText',
+      reset: 'deposit.deposit_history.filterDialog.resetButtonText',
+      search: 'deposit.deposit_history.filterDialog.searchButtonText',
+    },
+    heightShare: 0.35,
+  },
   emptyHeightShare: 0.5,
   transactionRows: {
     variant: 'list',
     dialog: {
       keys: {
-        time: `${DIALOG}details.time`,
-        transactionId: `${DIALOG}details.transaction_id`,
-        amount: `${DIALOG}details.amount`,
-        charge: `${DIALOG}details.charge`,
-        status: `${DIALOG}details.status`,
-        method: `${DIALOG}details.method`,
-        close: `${DIALOG}button.close`,
+        time: 'deposit.deposit_history.dialog.details.time',
+        transactionId: 'deposit.deposit_history.dialog.details.transaction_id',
+        amount: 'deposit.deposit_history.dialog.details.amount',
+        charge: 'deposit.deposit_history.dialog.details.charge',
+        status: 'deposit.deposit_history.dialog.details.status',
+        method: 'deposit.deposit_history.dialog.details.method',
+        close: 'deposit.deposit_history.dialog.button.close',
       },
       variant: 'list',
     },
