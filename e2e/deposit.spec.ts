@@ -4,7 +4,7 @@ import { PasscodePopUp } from './pages/overlays';
 import { PaymentPage } from './pages/sandbox_gateway_page';
 import { WalletsPage } from './pages/wallet_pages';
 import type { HomePage } from './pages/home_page';
-import { RECEIPT_PICTURE as RECEIPT } from './sweep_rows/wallets_and_deposits';
+import { RECEIPT_PICTURE as RECEIPT } from './failure_sweep_rows_wallets_and_deposits';
 
 /** The deposit page from the home page's main wallet card, ready. */
 async function openDeposit(home: HomePage): Promise<DepositPage> {

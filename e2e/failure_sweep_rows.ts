@@ -21,7 +21,7 @@ import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
 import type { SandboxFixture } from './fixtures';
-import { WALLET_AND_DEPOSIT_ROWS } from './sweep_rows/wallets_and_deposits';
+import { WALLET_AND_DEPOSIT_ROWS } from './failure_sweep_rows_wallets_and_deposits';
 
 export type FailureKind = 'html500' | 'drop' | 'stall';
 

@@ -12,7 +12,7 @@ import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common
 import { CommonLoading } from '@/common/widgets/common_loading';
 import { CommonTextInputField, type KeyboardType } from '@/common/widgets/common_text_input_field';
 import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { DropdownArrow } from '@/common/widgets/form_fields';
+import { HintedPickerField } from '@/common/widgets/form_fields';
 import { SubmittingLayer } from '@/common/widgets/loading_layers';
 import { trns } from '@/utils/extensions/translation_extension';
 import { cardHolderLabel, CreateNewCardController } from '@/presentation/screens/virtual_card/controller/create_new_card_controller';
@@ -68,23 +68,6 @@ function Field({ hint, controller, keyboardType, maxLines = 1 }: FieldProps) {
   );
 }
 
-/** A read-only field that opens a picker sheet, with its down-arrow. */
-function PickerField({ hint, controller, onTap }: { hint: string; controller: TextController; onTap: () => void }) {
-  return (
-    <CommonTextInputField
-      hintText={hint}
-      ariaLabel={hint}
-      controller={controller}
-      keyboardType="none"
-      readOnly
-      onTap={onTap}
-      height={45}
-      showSuffixIcon
-      suffixIcon={<DropdownArrow />}
-    />
-  );
-}
-
 const NewHolderForm = observer(function NewHolderForm({
   controller,
   countries,
@@ -116,7 +99,7 @@ const NewHolderForm = observer(function NewHolderForm({
         controller={controller.phoneController}
         keyboardType="phone"
       />
-      <PickerField
+      <HintedPickerField
         hint={trns('virtualCard.create_card.holder.newCardHolder.address.country.hint')}
         controller={controller.countryNameController}
         onTap={openCountrySheet}
@@ -163,7 +146,7 @@ const CreateCardForm = observer(function CreateCardForm({
   const existing = controller.isExistingCardHolder;
   return (
     <div className="create-new-card__form">
-      <PickerField
+      <HintedPickerField
         hint={trns('virtualCard.create_card.provider.hint')}
         controller={controller.cardProviderController}
         onTap={openProviderSheet}
@@ -185,7 +168,7 @@ const CreateCardForm = observer(function CreateCardForm({
         ))}
       </div>
       {existing ? (
-        <PickerField
+        <HintedPickerField
           hint={trns('virtualCard.create_card.holder.cardHolder.hint')}
           controller={controller.cardHolderController}
           onTap={openHolderSheet}

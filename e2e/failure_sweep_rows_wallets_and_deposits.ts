@@ -3,13 +3,13 @@
  * manual deposits, the passcode check) and the deposit history.
  */
 import { expect, type Page } from '@playwright/test';
-import { UPLOAD_TIMEOUT_MS } from '../../src/common/services/direct_multipart_upload';
-import type { SweepRow } from '../failure_sweep_rows';
-import { DepositHistoryPage, DepositPage, DepositPendingPage } from '../pages/deposit_pages';
-import { HomePage } from '../pages/home_page';
-import { PasscodePopUp } from '../pages/overlays';
-import { PaymentPage } from '../pages/sandbox_gateway_page';
-import { CreateWalletPage, WalletDeletePopUp, WalletsPage } from '../pages/wallet_pages';
+import { UPLOAD_TIMEOUT_MS } from '../src/common/services/direct_multipart_upload';
+import type { SweepRow } from './failure_sweep_rows';
+import { DepositHistoryPage, DepositPage, DepositPendingPage } from './pages/deposit_pages';
+import { HomePage } from './pages/home_page';
+import { PasscodePopUp } from './pages/overlays';
+import { PaymentPage } from './pages/sandbox_gateway_page';
+import { CreateWalletPage, WalletDeletePopUp, WalletsPage } from './pages/wallet_pages';
 
 /** A 1 × 1 PNG picture, as a receipt photo. */
 export const RECEIPT_PICTURE = {
