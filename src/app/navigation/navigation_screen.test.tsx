@@ -155,7 +155,8 @@ describe('NavigationScreen', () => {
     // A tab root other than Settings goes straight to Home, whose stack is as it was left.
     act(() => navigation.pushNamed('/referral_screen'));
     await user.click(screen.getByRole('tab', { name: 'Wallets' }));
-    expect(await screen.findByRole('heading', { name: 'Wallets' })).toBeInTheDocument();
+    // (the wallets page's code is loaded on first use)
+    expect(await screen.findByRole('heading', { name: 'Wallets' }, { timeout: 4000 })).toBeInTheDocument();
     back();
     expect(navigation.selectedIndex).toBe(0);
     expect(await screen.findByRole('heading', { name: '/referral_screen' })).toBeInTheDocument();
