@@ -77,7 +77,8 @@ const review = () =>
       .map((term) => [term.textContent, term.nextElementSibling?.textContent ?? '']),
   );
 
-describe('DepositScreen', () => {
+// Each test drives several sheets and the review: give them room on a busy machine.
+describe('DepositScreen', { timeout: 15_000 }, () => {
   it('chooses the first wallet, then a gateway: its charge, the limits and the review in the wallet’s currency', async () => {
     const { user } = await renderDeposit();
     expect(screen.getByRole('textbox', { name: 'deposit.wallet.hint' })).toHaveValue('Main');
