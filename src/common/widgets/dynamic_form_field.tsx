@@ -12,6 +12,7 @@ import { AssetImage, assetUrl } from './asset_image';
 import { CommonRequiredLabelAndDynamicField } from './common_required_label_and_dynamic_field';
 import { CommonTextInputField } from './common_text_input_field';
 import { useFieldElement } from './field_focus';
+import { HintedPickerField } from './form_fields';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
 import { ImageSourceSheet, openImageSourceSheet } from './image_source_sheet';
 import { MaterialIcon } from './material_icons';
@@ -127,16 +128,11 @@ const SelectField = observer(function SelectField({ field, form }: DynamicFormFi
       showSearch: false,
     });
   return (
-    <CommonTextInputField
-      hintText={placeholder}
-      ariaLabel={placeholder}
+    <HintedPickerField
+      hint={placeholder}
       controller={controller}
-      keyboardType="none"
-      readOnly
-      height={45}
       onTap={open}
-      showSuffixIcon
-      suffixIcon={
+      arrow={
         <span className="dynamic-form-field__arrow">
           <MaterialIcon name="chevronRight" size={20} />
         </span>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ThemeController } from '@/app/config/theme/theme_controller';
 import { useController } from '@/app/di/use_controller';
 import { AssetImage } from './asset_image';
@@ -54,15 +54,17 @@ export function PickerField({ onTap, ...field }: PickerFieldProps) {
   );
 }
 
-export interface HintedPickerFieldProps extends Pick<LabelledTextFieldProps, 'controller'> {
+export interface HintedPickerFieldProps extends Pick<LabelledTextFieldProps, 'controller' | 'validator'> {
   /** The text inside the empty field, also its accessible name (translated). */
   hint: string;
   /** opens the selection sheet that writes the choice into the field */
   onTap: () => void;
+  /** The mark at the field's end; `DropdownArrow` when absent. */
+  arrow?: ReactNode;
 }
 
 /** A read-only field without a label above it that opens a selection sheet: the hint, a down-arrow. */
-export function HintedPickerField({ hint, controller, onTap }: HintedPickerFieldProps) {
+export function HintedPickerField({ hint, controller, onTap, validator, arrow }: HintedPickerFieldProps) {
   return (
     <CommonTextInputField
       hintText={hint}
@@ -72,8 +74,9 @@ export function HintedPickerField({ hint, controller, onTap }: HintedPickerField
       readOnly
       height={45}
       onTap={onTap}
+      validator={validator}
       showSuffixIcon
-      suffixIcon={<DropdownArrow />}
+      suffixIcon={arrow ?? <DropdownArrow />}
     />
   );
 }

@@ -10,11 +10,11 @@ import { CommonAppBar } from './common_app_bar';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from './common_elevated_button';
 import { CommonEnterAmountTextField } from './common_enter_amount_text_field';
 import { CommonLoading } from './common_loading';
-import { CommonTextInputField } from './common_text_input_field';
 import { DetailsRows, type DetailsRow } from './details_card';
 import { openCommonDropdownBottomSheet } from './dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { DropdownArrow, LabelledTextField } from './form_fields';
+import { HintedPickerField, PickerField } from './form_fields';
 import { SubmittingLayer } from './loading_layers';
+import { MaterialIcon, type MaterialIconName } from './material_icons';
 import './money_form.css';
 
 export const HISTORY_ICON = 'assets/icons/png/common/common_clock_icon.png';
@@ -161,18 +161,11 @@ export const ChoiceField = observer(function ChoiceField({
       showSearch: false,
       onSelected: onChoose,
     });
-  const picker = {
-    controller: field,
-    keyboardType: 'none',
-    readOnly: true,
-    onTap: open,
-    validator,
-    showSuffixIcon: true,
-    suffixIcon: <DropdownArrow />,
-  } as const;
   if (label !== undefined)
-    return <LabelledTextField {...picker} label={label} isRequired={false} hintText={hint} />;
-  return <CommonTextInputField {...picker} hintText={hint} ariaLabel={hint} height={45} />;
+    return (
+      <PickerField label={label} isRequired={false} hintText={hint} controller={field} onTap={open} validator={validator} />
+    );
+  return <HintedPickerField hint={hint} controller={field} onTap={open} validator={validator} />;
 });
 
 export interface AmountFieldProps {
@@ -257,5 +250,47 @@ export function ChargeReviewBox({ title, rows, labelSuffix, submitText, onSubmit
         />
       </div>
     </section>
+  );
+}
+
+export interface OutcomePageProps {
+  /** The page's own class: its palette and the looks of its lines. */
+  className: string;
+  testId: string;
+  /** The square badge at the top: a white icon on the outcome's colour. */
+  badge: { icon: MaterialIconName; colour: string };
+  headline: string;
+  /** The lines under the headline. */
+  children: ReactNode;
+  /** The full-width button at the bottom; the shared button's colours unless given. */
+  button: { text: string; onPressed: () => void; backgroundColor?: string; textColor?: string };
+}
+
+/**
+ * The page that follows a money action (a completed transfer, a deposit waiting for review): a card in
+ * the middle of the page with the badge, the headline, the page's lines and one button.
+ */
+export function OutcomePage({ className, testId, badge, headline, children, button }: OutcomePageProps) {
+  const { text, onPressed, ...colours } = button;
+  return (
+    <main className={`outcome-page ${className}`} data-testid={testId}>
+      <section className="outcome-page__card">
+        <div className="outcome-page__badge" style={{ background: badge.colour }} aria-hidden="true">
+          <MaterialIcon name={badge.icon} size={34} color="#ffffff" />
+        </div>
+        <h1 className="outcome-page__headline">{headline}</h1>
+        {children}
+        <div className="outcome-page__button">
+          <CommonElevatedButton
+            text={text}
+            onPressed={onPressed}
+            width={Infinity}
+            {...MAIN_BUTTON_STYLE}
+            {...colours}
+            iconSpacing={0}
+          />
+        </div>
+      </section>
+    </main>
   );
 }

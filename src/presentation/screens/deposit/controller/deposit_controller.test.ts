@@ -137,11 +137,20 @@ async function setup(options: Setup = {}) {
   return { controller, requests, failures, pending, paymentPages };
 }
 
-/** Chooses a gateway as the sheet does (selection, field text, then the reported name). */
+/** Chooses a gateway of the list by its name as the sheet does (selection, field text, then the reported code). */
 function chooseGateway(controller: DepositController, name: string | null) {
+  const entry = controller.gatewayEntries.find((e) => e.label === name);
   controller.gatewaySelection.setText(name ?? '');
   controller.gatewayFieldController.setText(name ?? '');
-  controller.onGatewayChosen(name);
+  controller.onGatewayChosen(entry?.value ?? null);
+}
+
+/** Chooses a wallet by its name as the sheet does (selection, field text, then the reported id). */
+function chooseWallet(controller: DepositController, name: string) {
+  const entry = controller.walletEntries.find((e) => e.label === name);
+  controller.walletSelection.setText(name);
+  controller.walletFieldController.setText(name);
+  return controller.onWalletChosen(entry?.value ?? null);
 }
 
 function type(controller: DepositController, amount: string) {
@@ -223,8 +232,8 @@ describe('DepositController: opening the page', () => {
         return HttpResponse.json({ status: true, data: METHODS[currency] ?? [] });
       }),
     );
-    const first = controller.onWalletChosen('Legacy');
-    const second = controller.onWalletChosen('Euro');
+    const first = chooseWallet(controller, 'Legacy');
+    const second = chooseWallet(controller, 'Euro');
     await Promise.all([first, second]);
     expect(controller.depositMethods.map((m) => m.gatewayCode)).toEqual(['paypal_eur', 'sepa_transfer']);
   });
@@ -291,7 +300,7 @@ describe('DepositController: the figures', () => {
   ])('$name', async ({ settings, wallet, gateway, amount, review }) => {
     const { controller } = await setup({ settings });
     await controller.loadData();
-    if (wallet) await controller.onWalletChosen(wallet);
+    if (wallet) await chooseWallet(controller, wallet);
     type(controller, amount);
     chooseGateway(controller, gateway);
     expect(controller.review).toMatchObject(review);
@@ -346,7 +355,7 @@ describe('DepositController: choosing and letting go of a gateway', () => {
     chooseGateway(controller, null);
     chooseGateway(controller, 'Bank Transfer');
     expect(controller.manualForm.values.get('Sender Name')).toBe('Dana Morgan');
-    await controller.onWalletChosen('Euro');
+    await chooseWallet(controller, 'Euro');
     chooseGateway(controller, 'SEPA Transfer');
     expect([...controller.manualForm.values.keys()]).toEqual([]);
     expect(controller.manualForm.fields.map((f) => f.name)).toEqual(['Sender IBAN']);
@@ -356,7 +365,7 @@ describe('DepositController: choosing and letting go of a gateway', () => {
     const { controller, requests } = await setup();
     await controller.loadData();
     chooseGateway(controller, 'Stripe');
-    await controller.onWalletChosen('Euro');
+    await chooseWallet(controller, 'Euro');
     expect(requests.at(-1)).toBe('/deposit?currency=EUR');
     expect(controller.selectedCurrency).toBe('EUR');
     expect(controller.hasGateway).toBe(false);
@@ -428,7 +437,7 @@ describe('DepositController: the automatic deposit', () => {
     const { controller } = await setup({ settings });
     const bodies = scriptAutoDeposit();
     await controller.loadData();
-    if (wallet) await controller.onWalletChosen(wallet);
+    if (wallet) await chooseWallet(controller, wallet);
     type(controller, '20');
     chooseGateway(controller, 'Stripe');
     await controller.proceed();

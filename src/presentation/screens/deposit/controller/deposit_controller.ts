@@ -25,7 +25,17 @@ import { trns } from '@/utils/extensions/translation_extension';
 import type { WebViewResult } from '@/presentation/widgets/web_view_session';
 import { HomeController } from '@/presentation/screens/home/controller/home_controller';
 import { WalletController } from '@/presentation/screens/wallet/controller/wallet_controller';
-import { WalletsModel, type WalletsData } from '@/presentation/screens/wallet/model/wallets_data';
+import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
+import {
+  DEFAULT_WALLET_TYPE,
+  defaultWallet,
+  walletChoices,
+  walletIdText,
+  WalletsModel,
+  walletsOf,
+  walletType,
+  type WalletsData,
+} from '@/presentation/screens/wallet/model/wallets_data';
 import { DepositMethodsModel, type DepositMethodsData } from '../model/deposit_methods_model';
 import { PaymentService } from '../service/payment_service';
 import { DepositHistoryController } from './deposit_history_controller';
@@ -235,7 +245,7 @@ export class DepositController {
   }
 
   /** The page's opening: clears the form, reads the settings and loads the wallets or the gateways. */
-  async loadData(args: { wallet?: WalletsData; fromWallet?: boolean } = {}): Promise<void> {
+  async loadData(args: WalletCardArguments = {}): Promise<void> {
     this.isLoading = true;
     try {
       this.clearFields();
@@ -263,14 +273,15 @@ export class DepositController {
     runInAction(() => (this.siteCurrency = value));
   }
 
-  /** "/wallets": the list, the first wallet chosen and its gateways loaded. */
+  /** "/wallets": the list, the default wallet chosen and its gateways loaded. */
   async fetchWallets(): Promise<void> {
     const model = readCompleted(await this.network().get('/wallets'), WalletsModel.fromJson);
     if (!model) return;
-    const wallets = model.data ?? [];
+    const wallets = walletsOf(model);
     runInAction(() => (this.wallets = wallets));
-    if (wallets.length > 0) {
-      this.chooseWallet(wallets[0]);
+    const first = defaultWallet(wallets);
+    if (first) {
+      this.chooseWallet(first);
       await this.fetchDepositMethods();
     }
   }
@@ -288,7 +299,7 @@ export class DepositController {
   private chooseGivenWallet(wallet: WalletsData): void {
     const sameWallet =
       this.wallets.length > 0 &&
-      String(wallet.id ?? '') === this.selectedWalletId &&
+      walletIdText(wallet) === this.selectedWalletId &&
       (wallet.code ?? '') === this.walletCurrency;
     if (sameWallet) this.chooseWallet(wallet);
     else this.setSelectedWallet(wallet);
@@ -298,18 +309,28 @@ export class DepositController {
     this.selectedWalletName = wallet.name ?? '';
     this.walletFieldController.setText(wallet.name ?? '');
     this.walletCurrency = wallet.code ?? '';
-    this.selectedWalletId = wallet.id === null ? '' : String(wallet.id);
+    this.selectedWalletId = walletIdText(wallet);
+  }
+
+  /** The wallet picker's entries: each wallet by its id text. */
+  get walletEntries(): { value: string; label: string }[] {
+    return walletChoices(this.wallets);
+  }
+
+  /** The entry the wallet picker marks: the chosen wallet's while its name is shown (none once undone). */
+  get chosenWalletEntry(): string {
+    return this.selectedWalletName === '' ? '' : this.selectedWalletId;
   }
 
   /**
-   * The wallet picker's choice, by name (the first wallet with it): its gateways replace the list, then
-   * the chosen gateway is let go. A choice undone changes nothing else.
+   * The wallet picker's choice, by id: its gateways replace the list, then the chosen gateway is let go.
+   * A choice undone changes nothing else.
    */
-  async onWalletChosen(name: string | null): Promise<void> {
-    if (name === null) return;
-    const wallet = this.wallets.find((w) => w.name === name);
+  async onWalletChosen(id: string | null): Promise<void> {
+    if (id === null) return;
+    const wallet = this.wallets.find((w) => walletIdText(w) === id);
     if (!wallet) return;
-    this.selectedWalletId = wallet.id === null ? '' : String(wallet.id);
+    this.selectedWalletId = walletIdText(wallet);
     this.walletCurrency = wallet.code ?? '';
     this.depositMethods = [];
     await this.fetchDepositMethods();
@@ -328,13 +349,17 @@ export class DepositController {
       runInAction(() => (this.depositMethods = model.data ?? []));
   }
 
+  /** The gateway picker's entries: each gateway by its code. */
+  get gatewayEntries(): { value: string; label: string }[] {
+    return this.depositMethods.map((method) => ({ value: method.gatewayCode ?? '', label: method.name ?? '' }));
+  }
+
   /**
-   * The gateway picker's choice, by name (the first gateway with it): its terms are copied and the
-   * figures computed again; the form of another gateway loses what was typed into it. A choice undone
-   * lets every copy of the gateway go.
+   * The gateway picker's choice, by code: its terms are copied and the figures computed again; the form
+   * of another gateway loses what was typed into it. A choice undone lets every copy of the gateway go.
    */
-  onGatewayChosen(name: string | null): void {
-    const method = name === null ? undefined : this.depositMethods.find((m) => m.name === name);
+  onGatewayChosen(code: string | null): void {
+    const method = code === null ? undefined : this.depositMethods.find((m) => (m.gatewayCode ?? '') === code);
     if (!method) {
       this.clearGateway();
       return;
@@ -394,9 +419,9 @@ export class DepositController {
     this.onAmountChange();
   }
 
-  /** `wallet_type`: "default" in one-currency mode and for the wallet with id 0, else the wallet's id. */
-  get walletType(): string {
-    return this.multipleCurrency !== '1' || this.selectedWalletId === '0' ? 'default' : this.selectedWalletId;
+  /** The `wallet_type` sent: "default" in one-currency mode, else the chosen wallet's (id 0 is "default"). */
+  get sentWalletType(): string {
+    return this.isMultipleCurrency ? walletType(this.selectedWalletId) : DEFAULT_WALLET_TYPE;
   }
 
   /** The amount's checks, in order, each with its red toast; true when the amount may be sent. */
@@ -454,7 +479,7 @@ export class DepositController {
     const result = await this.paymentService.makeDeposit(
       this.form.amountController.text,
       this.gatewayCode,
-      this.walletType,
+      this.sentWalletType,
     );
     if (!result.success) return;
     this.clearFields();
@@ -480,7 +505,7 @@ export class DepositController {
       parts: () => [
         textPart('gateway_code', this.gatewayCode),
         textPart('amount', this.form.amountController.text),
-        textPart('wallet_type', this.walletType),
+        textPart('wallet_type', this.sentWalletType),
         ...formParts(this.manualForm),
       ],
       successMessage: () => MANUAL_DEPOSIT_SUCCESS,

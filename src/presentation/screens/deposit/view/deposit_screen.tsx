@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { useShellArguments } from '@/app/navigation/shell_route_page';
 import { useShellController } from '@/app/navigation/shell_controllers';
 import { MoneyFormPage } from '@/common/widgets/money_form';
@@ -7,11 +7,13 @@ import { trns } from '@/utils/extensions/translation_extension';
 import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import { DepositController } from '../controller/deposit_controller';
 import { DepositAmountInputSection } from './deposit_amount_input_section';
-import { DepositHistory } from './deposit_history';
 import { DepositManualDynamicFields } from './deposit_manual_dynamic_fields';
 import { DepositReviewDetailsSection } from './deposit_review_details_section';
 import { DepositWalletAndGatewaySection } from './deposit_wallet_and_gateway_section';
 import './deposit_screen.css';
+
+/** The deposit history, loaded when the clock icon first opens it. */
+const DepositHistory = lazy(async () => ({ default: (await import('./deposit_history')).DepositHistory }));
 
 /**
  * The deposit page ("/deposit_screen", or a wallet card's add-money action with that wallet): the

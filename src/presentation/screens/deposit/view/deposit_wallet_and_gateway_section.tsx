@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { HintedPickerField } from '@/common/widgets/form_fields';
-import { MoneyFormNote } from '@/common/widgets/money_form';
+import { ChoiceField, MoneyFormNote } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import type { DepositController } from '../controller/deposit_controller';
 
@@ -11,46 +9,28 @@ export const DepositWalletAndGatewaySection = observer(function DepositWalletAnd
 }: {
   controller: DepositController;
 }) {
-  const walletNames = controller.wallets.map((wallet) => wallet.name ?? '');
-  const gatewayNames = controller.depositMethods.map((method) => method.name ?? '');
-  const openWallets = () =>
-    openCommonDropdownBottomSheet({
-      title: trns('deposit.wallet.select_title'),
-      height: 400,
-      items: walletNames,
-      values: walletNames,
-      selectedValue: controller.walletSelection,
-      textController: controller.walletFieldController,
-      currentValue: controller.selectedWalletName,
-      showSearch: false,
-      onSelected: (name) => void controller.onWalletChosen(name),
-    });
-  const openGateways = () =>
-    openCommonDropdownBottomSheet({
-      title: trns('deposit.gateway.select_title'),
-      height: 400,
-      items: gatewayNames,
-      values: gatewayNames,
-      selectedValue: controller.gatewaySelection,
-      textController: controller.gatewayFieldController,
-      currentValue: controller.gatewayName,
-      showSearch: false,
-      onSelected: (name) => controller.onGatewayChosen(name),
-    });
   return (
     <div className="deposit-section">
       {controller.isMultipleCurrency && (
-        <HintedPickerField
+        <ChoiceField
           hint={trns('deposit.wallet.hint')}
-          controller={controller.walletFieldController}
-          onTap={openWallets}
+          title={trns('deposit.wallet.select_title')}
+          field={controller.walletFieldController}
+          selection={controller.walletSelection}
+          entries={controller.walletEntries}
+          chosen={controller.chosenWalletEntry}
+          onChoose={(id) => void controller.onWalletChosen(id)}
         />
       )}
       <div>
-        <HintedPickerField
+        <ChoiceField
           hint={trns('deposit.gateway.hint')}
-          controller={controller.gatewayFieldController}
-          onTap={openGateways}
+          title={trns('deposit.gateway.select_title')}
+          field={controller.gatewayFieldController}
+          selection={controller.gatewaySelection}
+          entries={controller.gatewayEntries}
+          chosen={controller.gatewayCode}
+          onChoose={(code) => controller.onGatewayChosen(code)}
         />
         {controller.hasGateway && (
           <MoneyFormNote>

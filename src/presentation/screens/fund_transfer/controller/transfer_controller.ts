@@ -14,6 +14,7 @@ import { NetworkService } from '@/network/service/network_service';
 import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import {
   WalletsModel,
+  walletChoices,
   walletIdText,
   walletsOf,
   walletType,
@@ -238,7 +239,7 @@ export class TransferController {
   }
 
   get walletEntries(): { value: string; label: string }[] {
-    return this.wallets.map((wallet) => ({ value: walletIdText(wallet), label: wallet.name ?? '' }));
+    return walletChoices(this.wallets);
   }
 
   // ----- opening the tab -----

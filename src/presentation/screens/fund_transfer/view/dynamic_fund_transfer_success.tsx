@@ -2,8 +2,7 @@ import { createElement } from 'react';
 import { find, isRegistered } from '@/app/di/registry';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellBack } from '@/app/navigation/shell_back';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
-import { MaterialIcon } from '@/common/widgets/material_icons';
+import { OutcomePage } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import { TransferController } from '../controller/transfer_controller';
 import './dynamic_fund_transfer_success.css';
@@ -42,35 +41,27 @@ export function DynamicFundTransferSuccess({
 }: DynamicFundTransferSuccessProps) {
   useShellBack(() => find(NavigationController).popPage());
   return (
-    <main className="fund-transfer-success" data-testid="fund-transfer-success">
-      <section className="fund-transfer-success__card">
-        <div className="fund-transfer-success__badge" aria-hidden="true">
-          <MaterialIcon name="waterDropOutlined" size={34} color="#ffffff" />
-        </div>
-        <h1 className="fund-transfer-success__headline">
-          {`${amount} ${showCurrency ? currency : ''} ${message}`}
-        </h1>
-        {showAccount && (
-          <p className="fund-transfer-success__line">
-            {trns('fundTransfer.transferSuccess.accountNumberText')} {account}
-          </p>
-        )}
+    <OutcomePage
+      className="fund-transfer-success"
+      testId="fund-transfer-success"
+      badge={{ icon: 'waterDropOutlined', colour: '#11bc0d' }}
+      headline={`${amount} ${showCurrency ? currency : ''} ${message}`}
+      button={{
+        text: trns('fundTransfer.transferSuccess.transferAgain'),
+        onPressed: transferAgain,
+        backgroundColor: '#6610f2',
+        textColor: '#ffffff',
+      }}
+    >
+      {showAccount && (
         <p className="fund-transfer-success__line">
-          {trns('fundTransfer.transferSuccess.transactionId')}: {tnx}
+          {trns('fundTransfer.transferSuccess.accountNumberText')} {account}
         </p>
-        <div className="fund-transfer-success__button">
-          <CommonElevatedButton
-            text={trns('fundTransfer.transferSuccess.transferAgain')}
-            onPressed={transferAgain}
-            width={Infinity}
-            {...MAIN_BUTTON_STYLE}
-            backgroundColor="#6610f2"
-            textColor="#ffffff"
-            iconSpacing={0}
-          />
-        </div>
-      </section>
-    </main>
+      )}
+      <p className="fund-transfer-success__line">
+        {trns('fundTransfer.transferSuccess.transactionId')}: {tnx}
+      </p>
+    </OutcomePage>
   );
 }
 

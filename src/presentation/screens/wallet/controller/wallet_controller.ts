@@ -4,7 +4,7 @@ import { readCompleted } from '@/common/model/read_completed';
 import { completedMessage } from '@/common/controller/request_step';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
-import { WalletsModel, type WalletsData } from '../model/wallets_data';
+import { WalletsModel, walletsOf, type WalletsData } from '../model/wallets_data';
 
 /**
  * The wallets page's state: the customer's wallets in the server's order (the first is the default
@@ -39,7 +39,7 @@ export class WalletController {
     this.isLoading = true;
     try {
       const model = readCompleted(await this.network.get('/wallets'), WalletsModel.fromJson);
-      if (model && generation === this.generation) runInAction(() => (this.wallets = model.data ?? []));
+      if (model && generation === this.generation) runInAction(() => (this.wallets = walletsOf(model)));
     } finally {
       if (generation === this.generation) runInAction(() => (this.isLoading = false));
     }

@@ -57,6 +57,11 @@ export function walletType(wallet: Pick<WalletsData, 'id'> | string): string {
   return id === '0' ? DEFAULT_WALLET_TYPE : id;
 }
 
+/** The entries of a wallet picker: each wallet chosen by its id text, shown by its name. */
+export function walletChoices(wallets: readonly WalletsData[]): { value: string; label: string }[] {
+  return wallets.map((wallet) => ({ value: walletIdText(wallet), label: wallet.name ?? '' }));
+}
+
 /** The wallets of a read "/wallets" answer: an answer without `data` counts as no wallets. */
 export function walletsOf(model: WalletsModel): WalletsData[] {
   return model.data ?? [];

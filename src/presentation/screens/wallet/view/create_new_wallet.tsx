@@ -6,9 +6,8 @@ import { CurrenciesController } from '@/common/controller/currencies_controller'
 import { CommonAppBar } from '@/common/widgets/common_app_bar';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
 import { CommonLoading } from '@/common/widgets/common_loading';
-import { openCommonDropdownBottomSheet } from '@/common/widgets/dropdown_bottom_sheet/common_dropdown_bottom_sheet';
-import { HintedPickerField } from '@/common/widgets/form_fields';
 import { SubmittingLayer } from '@/common/widgets/loading_layers';
+import { ChoiceField } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import { CreateNewWalletController } from '../controller/create_new_wallet_controller';
 import './wallet_page.css';
@@ -23,18 +22,10 @@ export const CreateNewWallet = observer(function CreateNewWallet() {
     controller.clearFields();
     void controller.loadCurrencies(currencies);
   }, [controller, currencies]);
-  const openPicker = () =>
-    openCommonDropdownBottomSheet({
-      title: trns('wallet.create_wallet.currency.select_title'),
-      height: 400,
-      items: currencies.currencies.map((currency) => currency.name ?? ''),
-      values: currencies.currencies.map((currency) => (currency.id === null ? '' : String(currency.id))),
-      selectedValue: controller.currencySelection,
-      textController: controller.currencyFieldController,
-      currentValue: controller.selectedCurrencyName,
-      showSearch: false,
-      onSelected: (id) => controller.chooseCurrency(id),
-    });
+  const entries = currencies.currencies.map((currency) => ({
+    value: currency.id === null ? '' : String(currency.id),
+    label: currency.name ?? '',
+  }));
   return (
     <main className="wallet-page create-new-wallet" data-testid="create-new-wallet">
       <div className="wallet-page__bar">
@@ -44,10 +35,14 @@ export const CreateNewWallet = observer(function CreateNewWallet() {
         {controller.isLoading ? (
           <CommonLoading />
         ) : (
-          <HintedPickerField
+          <ChoiceField
             hint={trns('wallet.create_wallet.currency.hint')}
-            controller={controller.currencyFieldController}
-            onTap={openPicker}
+            title={trns('wallet.create_wallet.currency.select_title')}
+            field={controller.currencyFieldController}
+            selection={controller.currencySelection}
+            entries={entries}
+            chosen={controller.selectedCurrencyId}
+            onChoose={(id) => controller.chooseCurrency(id)}
           />
         )}
       </div>
