@@ -22,7 +22,7 @@ const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Erro
  * How the sandbox fails the request, until the scripts are cleared (the browser itself sends a request
  * again once when a kept-alive connection is dropped).
  */
-function failure(kind: FailureKind, request: SweepRow['request']): ScriptOptions {
+function failure(kind: FailureKind, { request, timeoutMs = REQUEST_TIMEOUT_MS }: SweepRow): ScriptOptions {
   const matching = { method: request.method, path: request.path };
   switch (kind) {
     case 'html500':
@@ -31,7 +31,7 @@ function failure(kind: FailureKind, request: SweepRow['request']): ScriptOptions
       return { ...matching, drop: true };
     case 'stall':
       // Held a good while past the time-out; the page's clock is moved on instead of waiting.
-      return { ...matching, delayMs: REQUEST_TIMEOUT_MS + 20_000 };
+      return { ...matching, delayMs: timeoutMs + 20_000 };
   }
 }
 
@@ -64,13 +64,13 @@ test.describe('failure sweep', () => {
 
         await reachStart(sandbox, row.start, { openSignInPage, signIn: () => signIn() });
         await row.prepare?.(page, sandbox);
-        sandbox.script(failure(kind, row.request));
+        sandbox.script(failure(kind, row));
         await row.act(page, sandbox);
 
         if (kind === 'stall') {
           // Only the held request is under way, so moving the clock on times out nothing else.
           await expect.poll(pending).toEqual([`${method} ${path}`]);
-          await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1_000);
+          await page.clock.fastForward((row.timeoutMs ?? REQUEST_TIMEOUT_MS) + 1_000);
         }
 
         // One red toast, with the text of this failure.

@@ -20,6 +20,14 @@ import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
+import {
+  AddWithdrawAccountPage,
+  EditWithdrawAccountPage,
+  WithdrawAccountsPage,
+  WithdrawHistoryPage,
+  WithdrawPage,
+} from './pages/withdraw_pages';
+import { UPLOAD_TIMEOUT_MS } from '../src/common/services/direct_multipart_upload';
 import type { SandboxFixture } from './fixtures';
 
 export type FailureKind = 'html500' | 'drop' | 'stall';
@@ -57,6 +65,8 @@ export interface SweepRow {
   toasts?: Record<FailureKind, string | RegExp>;
   /** the page still works after the failure: the customer tries again, or goes on */
   usable: (page: Page) => Promise<void>;
+  /** the request's time-out, where it is not the HTTP service's (uploads wait longer) */
+  timeoutMs?: number;
 }
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
@@ -102,6 +112,51 @@ async function chooseLanguage(page: Page, language: string): Promise<void> {
   const account = new AccountDrawer(page);
   if (!(await account.root.isVisible())) await account.open();
   await account.chooseLanguage('Language', 'Select Language', language);
+}
+
+/** The withdraw page, from the menu, with its accounts loaded. */
+async function openWithdraw(page: Page): Promise<WithdrawPage> {
+  const menu = new MenuDrawer(page);
+  await menu.open();
+  await menu.entry('Withdraw').click();
+  const withdraw = new WithdrawPage(page);
+  await withdraw.expectShown();
+  await withdraw.expectLoaded();
+  return withdraw;
+}
+
+/** The saved withdraw accounts, through the withdraw page's book icon. */
+async function openWithdrawAccounts(page: Page): Promise<WithdrawAccountsPage> {
+  await (await openWithdraw(page)).accounts.click();
+  const accounts = new WithdrawAccountsPage(page);
+  await accounts.expectShown();
+  await accounts.expectLoaded();
+  return accounts;
+}
+
+/** The add page with a PayPal account filled in. */
+async function fillNewPayPalAccount(page: Page): Promise<void> {
+  await (await openWithdrawAccounts(page)).add.click();
+  const add = new AddWithdrawAccountPage(page);
+  await add.expectShown();
+  await add.expectLoaded();
+  await add.chooseMethod('PayPal');
+  await add.field('PayPal Email').fill('dana.payouts@example.com');
+}
+
+/** The withdraw page with an account and an amount. */
+async function fillWithdrawal(page: Page): Promise<WithdrawPage> {
+  const withdraw = await openWithdraw(page);
+  await withdraw.chooseAccount('PayPal-USD');
+  await withdraw.amount.fill('50');
+  return withdraw;
+}
+
+/** Withdraw Now through the passcode, and the history on top. */
+async function withdrawThroughPasscode(page: Page): Promise<void> {
+  await new WithdrawPage(page).submit.click();
+  await new PasscodePopUp(page).confirm();
+  await new WithdrawHistoryPage(page).expectShown();
 }
 
 export const SWEEP_ROWS: SweepRow[] = [
@@ -468,6 +523,158 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   ...VIRTUAL_CARD_SWEEP_ROWS,
   ...FUND_TRANSFER_SWEEP_ROWS,
+  {
+    page: 'withdraw',
+    request: { method: 'GET', path: '/withdraw-account' },
+    start: 'signedIn',
+    act: async (page) => {
+      await openWithdraw(page);
+    },
+    usable: async (page) => {
+      // The accounts page loads them again, and the withdraw page does when it comes back.
+      await new WithdrawPage(page).accounts.click();
+      const accounts = new WithdrawAccountsPage(page);
+      await expect(accounts.rows).toHaveCount(5);
+      await accounts.back.click();
+      await new WithdrawPage(page).chooseAccount('PayPal-USD');
+    },
+  },
+  {
+    page: 'withdraw accounts',
+    request: { method: 'GET', path: '/withdraw-account' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await openWithdraw(page);
+    },
+    act: async (page) => {
+      await new WithdrawPage(page).accounts.click();
+    },
+    usable: async (page) => {
+      const accounts = new WithdrawAccountsPage(page);
+      await accounts.root.getByRole('button', { name: 'Try Again', exact: true }).click();
+      await expect(accounts.rows).toHaveCount(5);
+    },
+  },
+  {
+    page: 'add withdraw account',
+    request: { method: 'GET', path: '/get-withdraw-methods' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await openWithdrawAccounts(page);
+    },
+    act: async (page) => {
+      await new WithdrawAccountsPage(page).add.click();
+    },
+    usable: async (page) => {
+      const add = new AddWithdrawAccountPage(page);
+      await add.back.click();
+      await new WithdrawAccountsPage(page).add.click();
+      await add.chooseMethod('PayPal');
+      await expect(add.name).toHaveValue('PayPal-USD');
+    },
+  },
+  {
+    page: 'add withdraw account',
+    request: { method: 'POST', path: '/withdraw-account' },
+    start: 'signedIn',
+    prepare: fillNewPayPalAccount,
+    act: async (page) => {
+      await new AddWithdrawAccountPage(page).addButton.click();
+    },
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+    usable: async (page) => {
+      await new AddWithdrawAccountPage(page).addButton.click();
+      const accounts = new WithdrawAccountsPage(page);
+      await accounts.toasts.expectSuccess('Withdraw account added successfully.');
+      await expect(accounts.rows).toHaveCount(6);
+    },
+  },
+  {
+    page: 'edit withdraw account',
+    request: { method: 'POST', path: '/withdraw-account/2' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await (await openWithdrawAccounts(page)).edit('PayPal-USD').click();
+      await new EditWithdrawAccountPage(page).name.fill('PayPal Main');
+    },
+    act: async (page) => {
+      await new EditWithdrawAccountPage(page).update.click();
+    },
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+    usable: async (page) => {
+      const edit = new EditWithdrawAccountPage(page);
+      await expect(edit.name).toHaveValue('PayPal Main');
+      await edit.update.click();
+      await expect(new WithdrawAccountsPage(page).row('PayPal Main')).toBeVisible();
+    },
+  },
+  {
+    page: 'withdraw accounts',
+    request: { method: 'DELETE', path: '/withdraw-account/4' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await openWithdrawAccounts(page);
+    },
+    act: async (page) => {
+      await new WithdrawAccountsPage(page).remove('Bank Transfer-USD').first().click();
+    },
+    usable: async (page) => {
+      const accounts = new WithdrawAccountsPage(page);
+      await expect(accounts.rows).toHaveCount(5);
+      await accounts.remove('Bank Transfer-USD').first().click();
+      await expect(accounts.rows).toHaveCount(4);
+    },
+  },
+  {
+    page: 'withdraw',
+    request: { method: 'POST', path: '/settings/passcode/verify' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      const withdraw = await fillWithdrawal(page);
+      await withdraw.submit.click();
+      await new PasscodePopUp(page).field.fill('1234');
+    },
+    act: async (page) => {
+      await new PasscodePopUp(page).confirmButton.click();
+    },
+    usable: async (page) => {
+      await new PasscodePopUp(page).confirm();
+      await new WithdrawHistoryPage(page).expectShown();
+    },
+  },
+  {
+    page: 'withdraw',
+    request: { method: 'POST', path: '/withdraw' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await fillWithdrawal(page);
+    },
+    act: async (page) => {
+      await new WithdrawPage(page).submit.click();
+      await new PasscodePopUp(page).confirm();
+    },
+    usable: async (page) => {
+      const withdraw = new WithdrawPage(page);
+      await expect(withdraw.amount).toHaveValue('50');
+      await withdrawThroughPasscode(page);
+    },
+  },
+  {
+    page: 'withdraw history',
+    request: { method: 'GET', path: '/transactions' },
+    start: 'signedIn',
+    prepare: async (page) => {
+      await openWithdraw(page);
+    },
+    act: async (page) => {
+      await new WithdrawPage(page).historyAction.click();
+    },
+    usable: async (page) => {
+      const history = new WithdrawHistoryPage(page);
+      await history.tryAgain.click();
+      await expect(history.rows).toHaveCount(4);
+    },
+  },
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */

@@ -160,6 +160,7 @@ function StoredImage({ address, onFailed }: { address: string; onFailed: () => v
         className="dynamic-form-field__picked"
         src={address}
         alt=""
+        data-testid="upload-box-picture"
         onLoad={() => setLoaded(true)}
         onError={onFailed}
       />
@@ -201,7 +202,7 @@ export const UploadBox = observer(function UploadBox({
       onClick={onTap}
     >
       {image ? (
-        <img className="dynamic-form-field__picked" src={image.webPath} alt="" />
+        <img className="dynamic-form-field__picked" src={image.webPath} alt="" data-testid="upload-box-picture" />
       ) : stored !== '' && failedAddress !== stored ? (
         <StoredImage key={stored} address={stored} onFailed={() => setFailedAddress(stored)} />
       ) : (
