@@ -114,14 +114,14 @@ async function chooseLanguage(page: Page, language: string): Promise<void> {
   await account.chooseLanguage('Language', 'Select Language', language);
 }
 
-/** The withdraw page, from the menu, with its accounts loaded. */
-async function openWithdraw(page: Page): Promise<WithdrawPage> {
+/** The withdraw page, from the menu, with its accounts loaded (or still loading, with `loaded` false). */
+async function openWithdraw(page: Page, loaded = true): Promise<WithdrawPage> {
   const menu = new MenuDrawer(page);
   await menu.open();
   await menu.entry('Withdraw').click();
   const withdraw = new WithdrawPage(page);
   await withdraw.expectShown();
-  await withdraw.expectLoaded();
+  if (loaded) await withdraw.expectLoaded();
   return withdraw;
 }
 
@@ -528,7 +528,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     request: { method: 'GET', path: '/withdraw-account' },
     start: 'signedIn',
     act: async (page) => {
-      await openWithdraw(page);
+      await openWithdraw(page, false);
     },
     usable: async (page) => {
       // The accounts page loads them again, and the withdraw page does when it comes back.

@@ -101,10 +101,11 @@ test.describe('withdrawals', () => {
     await history.expectShown();
     const [tnx] = await history.keys();
     await expect(history.rows.first()).toContainText('Pending');
-    await expect(history.rows.first()).toContainText('-101.00 USD');
+    await expect(history.rows.first()).toContainText('-100.00 USD');
     await history.rows.first().click();
     const dialog = history.page.getByRole('dialog', { name: 'Withdraw to SEPA Savings' });
     await expect(dialog).toContainText(tnx);
+    await expect(dialog).toContainText('-1.00 USD');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await history.back.click();
     await withdraw.expectShown();

@@ -15,7 +15,7 @@ export const DOCUMENT_PICTURE = {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A field's name: its label, followed by the required mark where it has one. */
-const labelled = (label: string) => new RegExp(`^${escape(label)}\\*?$`);
+const labelled = (label: string) => new RegExp(`^${escape(label)}\\s*\\*?$`);
 
 /** Picks a gallery picture for an upload box through the image-source sheet `title`. */
 async function pickPicture(page: Page, box: Locator, title: string, file = DOCUMENT_PICTURE): Promise<void> {

@@ -1,4 +1,4 @@
-import type { TextController } from '../../controller/text_controller';
+import type { TextController } from '@/common/controller/text_controller';
 import { openCommonDropdownBottomSheet } from './common_dropdown_bottom_sheet';
 import type { PickerChoices } from './picker_labels';
 

@@ -1,12 +1,12 @@
 import { delay, http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
-import { put } from '../../../../app/di/registry';
-import type { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { DirectMultipartUpload } from '../../../../common/services/direct_multipart_upload';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, server, TEST_API } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { fakeImageFile } from '../../../../test/platform_fakes';
+import { put } from '@/app/di/registry';
+import type { NavigationController } from '@/app/navigation/navigation_controller';
+import { DirectMultipartUpload } from '@/common/services/direct_multipart_upload';
+import { toastStore } from '@/common/widgets/toast';
+import { api, server, TEST_API } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { fakeImageFile } from '@/test/platform_fakes';
 import { AddNewWithdrawAccountController } from './add_new_withdraw_account_controller';
 import { WithdrawAccountController } from './withdraw_account_controller';
 

@@ -1,26 +1,20 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { DynamicFormState, DynamicFormVariants } from '../../../../common/controller/dynamic_form_state';
-import { TextController } from '../../../../common/controller/text_controller';
-import { UploadForm, type UploadOutcome } from '../../../../common/controller/upload_form';
-import {
-  readDynamicFormFields,
-  type DynamicFormField,
-} from '../../../../common/model/dynamic_form_field_model';
-import { readCompleted } from '../../../../common/model/read_completed';
+import { find, isRegistered } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
+import { TextController } from '@/common/controller/text_controller';
+import { UploadForm, type UploadOutcome } from '@/common/controller/upload_form';
+import { readDynamicFormFields, type DynamicFormField } from '@/common/model/dynamic_form_field_model';
+import { readCompleted } from '@/common/model/read_completed';
 import {
   DirectMultipartUpload,
   filePart,
   textPart,
   type MultipartPart,
-} from '../../../../common/services/direct_multipart_upload';
-import {
-  pickerChoices,
-  type PickerChoices,
-} from '../../../../common/widgets/dropdown_bottom_sheet/picker_labels';
-import { NetworkService } from '../../../../network/service/network_service';
-import type { LocalFile } from '../../../../platform/local_file';
+} from '@/common/services/direct_multipart_upload';
+import { pickerChoices, type PickerChoices } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import { NetworkService } from '@/network/service/network_service';
+import type { LocalFile } from '@/platform/local_file';
 import { WithdrawMethodModel, type WithdrawMethodData } from '../model/withdraw_method_model';
 import { WithdrawAccountController } from './withdraw_account_controller';
 

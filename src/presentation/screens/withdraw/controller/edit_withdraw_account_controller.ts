@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { find, isRegistered } from '../../../../app/di/registry';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { DynamicFormState, DynamicFormVariants } from '../../../../common/controller/dynamic_form_state';
-import { TextController } from '../../../../common/controller/text_controller';
-import { UploadForm, type UploadOutcome } from '../../../../common/controller/upload_form';
-import type { DynamicFormField } from '../../../../common/model/dynamic_form_field_model';
+import { find, isRegistered } from '@/app/di/registry';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
+import { TextController } from '@/common/controller/text_controller';
+import { UploadForm, type UploadOutcome } from '@/common/controller/upload_form';
+import type { DynamicFormField } from '@/common/model/dynamic_form_field_model';
 import {
   DirectMultipartUpload,
   textPart,
   type MultipartPart,
-} from '../../../../common/services/direct_multipart_upload';
+} from '@/common/services/direct_multipart_upload';
 import { accountFormFields, storedText, type AccountListData } from '../model/account_list_model';
 import { accountFieldParts } from './add_new_withdraw_account_controller';
 import { WithdrawAccountController, withdrawAccountPath } from './withdraw_account_controller';

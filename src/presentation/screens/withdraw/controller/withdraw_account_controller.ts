@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { completedMessage } from '../../../../common/controller/request_step';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { showSuccessToast } from '../../../../common/widgets/toast';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { completedMessage } from '@/common/controller/request_step';
+import { readCompleted } from '@/common/model/read_completed';
+import { showSuccessToast } from '@/common/widgets/toast';
+import { NetworkService } from '@/network/service/network_service';
 import { AccountListModel, type AccountListData } from '../model/account_list_model';
 
 /** The path of one saved account; the id is percent-encoded like every server value put into a path. */

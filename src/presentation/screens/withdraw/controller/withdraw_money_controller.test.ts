@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import type { NavigationController } from '../../../../app/navigation/navigation_controller';
-import type { NetworkService } from '../../../../network/service/network_service';
-import type { SettingsService } from '../../../../common/services/settings_service';
+import type { NavigationController } from '@/app/navigation/navigation_controller';
+import type { NetworkService } from '@/network/service/network_service';
+import type { SettingsService } from '@/common/services/settings_service';
 import { AccountListData } from '../model/account_list_model';
 import { rateText, WithdrawMoneyController } from './withdraw_money_controller';
 
@@ -46,33 +46,73 @@ function choose(controller: WithdrawMoneyController) {
 }
 
 describe('the withdraw preview', () => {
+  const USD = { rate: 1, currency: 'USD' };
   it.each([
-    // amount typed, charge terms, rate → amount, charge, conversion, total
-    ['10.5', 2, 'percentage', 1, 'USD', '10.50 USD', '0.21 USD', '1 USD = 1 USD', '10.71 USD'],
-    ['100', 5, 'fixed', 1, 'USD', '100.00 USD', '5.00 USD', '1 USD = 1 USD', '105.00 USD'],
-    [
-      '100',
-      1,
-      'percentage',
-      0.92,
-      'EUR',
-      '100.00 USD',
-      '1.00 USD',
-      '1 USD = 0.92 EUR',
-      '101.00 USD (92.92 EUR)',
-    ],
-    ['40', 1, 'fixed', 1545, 'NGN', '40.00 USD', '1.00 USD', '1 USD = 1545 NGN', '41.00 USD (63345.00 NGN)'],
-    ['12.345', 0, 'fixed', 0.85, 'GBP', '12.35 USD', '0 USD', '1 USD = 0.85 GBP', '12.35 USD (10.49 GBP)'],
-    ['50', 2, 'percentage', null, 'EUR', '50.00 USD', '1.00 USD', '1 USD = 0 EUR', '51.00 USD (0 EUR)'],
+    {
+      typed: '10.5',
+      charge: 2,
+      type: 'percentage',
+      ...USD,
+      shown: ['10.50 USD', '0.21 USD', '1 USD = 1 USD', '10.71 USD'],
+    },
+    {
+      typed: '100',
+      charge: 5,
+      type: 'fixed',
+      ...USD,
+      shown: ['100.00 USD', '5.00 USD', '1 USD = 1 USD', '105.00 USD'],
+    },
+    {
+      typed: '100',
+      charge: 1,
+      type: 'percentage',
+      rate: 0.92,
+      currency: 'EUR',
+      shown: ['100.00 USD', '1.00 USD', '1 USD = 0.92 EUR', '101.00 USD (92.92 EUR)'],
+    },
+    // a charge of half a cent shows the cent it rounds to, as the total does
+    {
+      typed: '10.5',
+      charge: 1,
+      type: 'percentage',
+      rate: 0.92,
+      currency: 'EUR',
+      shown: ['10.50 USD', '0.11 USD', '1 USD = 0.92 EUR', '10.61 USD (9.76 EUR)'],
+    },
+    {
+      typed: '40',
+      charge: 1,
+      type: 'fixed',
+      rate: 1545,
+      currency: 'NGN',
+      shown: ['40.00 USD', '1.00 USD', '1 USD = 1545 NGN', '41.00 USD (63345.00 NGN)'],
+    },
+    {
+      typed: '12.345',
+      charge: 0,
+      type: 'fixed',
+      rate: 0.85,
+      currency: 'GBP',
+      shown: ['12.35 USD', '0 USD', '1 USD = 0.85 GBP', '12.35 USD (10.49 GBP)'],
+    },
+    {
+      typed: '50',
+      charge: 2,
+      type: 'percentage',
+      rate: null,
+      currency: 'EUR',
+      shown: ['50.00 USD', '1.00 USD', '1 USD = 0 EUR', '51.00 USD (0 EUR)'],
+    },
   ])(
-    '%s with a charge of %s (%s) at the rate %s %s',
-    (typed, charge, chargeType, rate, currency, amount, chargeText, conversion, total) => {
-      const controller = controllerWith({ charge, charge_type: chargeType, rate, currency });
+    '$typed with a charge of $charge ($type) at the rate $rate $currency',
+    ({ typed, charge, type, rate, currency, shown }) => {
+      const controller = controllerWith({ charge, charge_type: type, rate, currency });
       choose(controller);
       controller.amountController.setText(typed);
       controller.onAmountChange();
       expect(controller.showsPreviewValues).toBe(true);
-      expect(controller.preview).toEqual({ amount, charge: chargeText, conversionRate: conversion, total });
+      const { amount, charge: chargeText, conversionRate, total } = controller.preview;
+      expect([amount, chargeText, conversionRate, total]).toEqual(shown);
     },
   );
 

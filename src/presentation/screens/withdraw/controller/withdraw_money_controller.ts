@@ -1,17 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { find, findOrPut } from '../../../../app/di/registry';
-import { NavigationController, type ShellPage } from '../../../../app/navigation/navigation_controller';
-import { limitsLine, MoneyForm, requireFilled } from '../../../../common/controller/money_form';
-import { TextController } from '../../../../common/controller/text_controller';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { formatFigure, formatTypedAmount } from '../../../../common/services/charge_formula';
-import { SettingsService } from '../../../../common/services/settings_service';
-import {
-  pickerChoices,
-  type PickerChoices,
-} from '../../../../common/widgets/dropdown_bottom_sheet/picker_labels';
-import { NetworkService } from '../../../../network/service/network_service';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { find, findOrPut } from '@/app/di/registry';
+import { NavigationController, type ShellPage } from '@/app/navigation/navigation_controller';
+import { limitsLine, MoneyForm, requireFilled } from '@/common/controller/money_form';
+import { TextController } from '@/common/controller/text_controller';
+import { readCompleted } from '@/common/model/read_completed';
+import { formatFigure, formatTypedAmount } from '@/common/services/charge_formula';
+import { SettingsService } from '@/common/services/settings_service';
+import { pickerChoices, type PickerChoices } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import { NetworkService } from '@/network/service/network_service';
+import { trns } from '@/utils/extensions/translation_extension';
 import { accountDetails, AccountListModel, type AccountListData } from '../model/account_list_model';
 import { WithdrawHistoryController } from './withdraw_history_controller';
 

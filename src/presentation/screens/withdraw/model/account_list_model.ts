@@ -1,13 +1,7 @@
-import type { DynamicFormField } from '../../../../common/model/dynamic_form_field_model';
-import {
-  readInt,
-  readJsonObject,
-  readNumber,
-  readObject,
-  readText,
-} from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
-import { isJsonObject, type JsonObject } from '../../../../network/response/api_response';
+import type { DynamicFormField } from '@/common/model/dynamic_form_field_model';
+import { readInt, readJsonObject, readNumber, readObject, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
 
 /** The withdraw method of a saved account: its logo, kind, limits, charge, rate and payout time. */
 export interface Method {

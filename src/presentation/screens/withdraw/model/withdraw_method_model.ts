@@ -1,5 +1,5 @@
-import { readInt, readObject, readText } from '../../../../common/model/json_reader';
-import { readLookup, type LookupModel } from '../../../../common/model/lookup_model';
+import { readInt, readObject, readText } from '@/common/model/json_reader';
+import { readLookup, type LookupModel } from '@/common/model/lookup_model';
 
 /** One withdraw method offered for new accounts: its name, currency and form. */
 export interface WithdrawMethodData {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../../common/model/json_reader';
+import { JsonTypeError } from '@/common/model/json_reader';
 import { accountDetails, accountFormFields, AccountListData, AccountListModel } from './account_list_model';
 import { WithdrawMethodModel } from './withdraw_method_model';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
-import { CommonTextInputField } from '../../../../common/widgets/common_text_input_field';
-import { openPickerSheet } from '../../../../common/widgets/dropdown_bottom_sheet/picker_sheet';
-import { DynamicFormField } from '../../../../common/widgets/dynamic_form_field';
-import { SheetPickerField } from '../../../../common/widgets/form_fields';
-import { MoneyFormPage } from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
+import { openPickerSheet } from '@/common/widgets/dropdown_bottom_sheet/picker_sheet';
+import { DynamicFormField } from '@/common/widgets/dynamic_form_field';
+import { SheetPickerField } from '@/common/widgets/form_fields';
+import { MoneyFormPage } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { AddNewWithdrawAccountController } from '../controller/add_new_withdraw_account_controller';
 import './withdraw_account.css';
 

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { find, put } from '../../../../app/di/registry';
-import { DirectMultipartUpload } from '../../../../common/services/direct_multipart_upload';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api, TEST_API } from '../../../../test/msw';
-import { fakeImageFile, platformFakes } from '../../../../test/platform_fakes';
-import { renderShellPage } from '../../../../test/shell_page';
+import { find, put } from '@/app/di/registry';
+import { DirectMultipartUpload } from '@/common/services/direct_multipart_upload';
+import { toastStore } from '@/common/widgets/toast';
+import { api, TEST_API } from '@/test/msw';
+import { fakeImageFile, platformFakes } from '@/test/platform_fakes';
+import { renderShellPage } from '@/test/shell_page';
 import { EditWithdrawAccountController } from '../controller/edit_withdraw_account_controller';
 import { WithdrawAccountController } from '../controller/withdraw_account_controller';
 import { AccountListData } from '../model/account_list_model';

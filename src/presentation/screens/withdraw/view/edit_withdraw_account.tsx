@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import type { DynamicFormState } from '../../../../common/controller/dynamic_form_state';
-import {
-  isRequired,
-  type DynamicFormField as FieldModel,
-} from '../../../../common/model/dynamic_form_field_model';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
-import { CommonRequiredLabelAndDynamicField } from '../../../../common/widgets/common_required_label_and_dynamic_field';
-import {
-  DynamicFormField,
-  openFieldImageSourceSheet,
-  UploadBox,
-} from '../../../../common/widgets/dynamic_form_field';
-import { LabelledTextField } from '../../../../common/widgets/form_fields';
-import { MoneyFormPage } from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import type { DynamicFormState } from '@/common/controller/dynamic_form_state';
+import { isRequired, type DynamicFormField as FieldModel } from '@/common/model/dynamic_form_field_model';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { CommonRequiredLabelAndDynamicField } from '@/common/widgets/common_required_label_and_dynamic_field';
+import { DynamicFormField, openFieldImageSourceSheet, UploadBox } from '@/common/widgets/dynamic_form_field';
+import { LabelledTextField } from '@/common/widgets/form_fields';
+import { MoneyFormPage } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { EditWithdrawAccountController } from '../controller/edit_withdraw_account_controller';
 import type { AccountListData } from '../model/account_list_model';
 import './withdraw_account.css';

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api } from '../../../../test/msw';
-import { renderShellPage } from '../../../../test/shell_page';
+import { toastStore } from '@/common/widgets/toast';
+import { api } from '@/test/msw';
+import { renderShellPage } from '@/test/shell_page';
 import { AddNewWithdrawAccount } from './add_new_withdraw_account';
 import { EditWithdrawAccount } from './edit_withdraw_account';
 import { WithdrawAccount } from './withdraw_account';

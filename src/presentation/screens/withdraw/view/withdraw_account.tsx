@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { AssetImage } from '../../../../common/widgets/asset_image';
-import { CommonNoDataFound } from '../../../../common/widgets/common_no_data_found';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import { MoneyFormPage } from '../../../../common/widgets/money_form';
-import { PullToRefresh } from '../../../../common/widgets/pull_to_refresh';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { AssetImage } from '@/common/widgets/asset_image';
+import { CommonNoDataFound } from '@/common/widgets/common_no_data_found';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { MoneyFormPage } from '@/common/widgets/money_form';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
+import { trns } from '@/utils/extensions/translation_extension';
 import { WithdrawAccountController } from '../controller/withdraw_account_controller';
 import type { AccountListData } from '../model/account_list_model';
 import { AddNewWithdrawAccount } from './add_new_withdraw_account';
@@ -20,7 +20,7 @@ export function CornerIconButton({ icon, label, onTap }: { icon: string; label: 
   return (
     <div className="withdraw-corner">
       <button type="button" className="withdraw-corner__button" aria-label={label} onClick={onTap}>
-        <AssetImage path={icon} width={30} height={30} />
+        <AssetImage path={icon} width={30} height={30} tint="var(--color-text)" />
       </button>
     </div>
   );

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
-import { find } from '../../../../app/di/registry';
-import { toastStore } from '../../../../common/widgets/toast';
-import { api } from '../../../../test/msw';
-import { verifyAnswers } from '../../../../test/passcode_verify';
-import { renderShellPage } from '../../../../test/shell_page';
+import { find } from '@/app/di/registry';
+import { toastStore } from '@/common/widgets/toast';
+import { api } from '@/test/msw';
+import { verifyAnswers } from '@/test/passcode_verify';
+import { renderShellPage } from '@/test/shell_page';
 import { WithdrawHistoryController } from '../controller/withdraw_history_controller';
 import { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawHistory } from './withdraw_history';

@@ -1,18 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useController } from '../../../../app/di/use_controller';
-import { NavigationController } from '../../../../app/navigation/navigation_controller';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { openPickerSheet } from '../../../../common/widgets/dropdown_bottom_sheet/picker_sheet';
-import { SheetPickerField } from '../../../../common/widgets/form_fields';
-import { MaterialIcon } from '../../../../common/widgets/material_icons';
-import {
-  AmountField,
-  ChargeReviewBox,
-  MoneyFormNote,
-  MoneyFormPage,
-} from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { openPickerSheet } from '@/common/widgets/dropdown_bottom_sheet/picker_sheet';
+import { SheetPickerField } from '@/common/widgets/form_fields';
+import { MaterialIcon } from '@/common/widgets/material_icons';
+import { AmountField, ChargeReviewBox, MoneyFormNote, MoneyFormPage } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { CornerIconButton, WithdrawAccount } from './withdraw_account';
 import { WithdrawHistory } from './withdraw_history';
