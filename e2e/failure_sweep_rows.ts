@@ -616,13 +616,15 @@ export const SWEEP_ROWS: SweepRow[] = [
       await openWithdrawAccounts(page);
     },
     act: async (page) => {
-      await new WithdrawAccountsPage(page).remove('Bank Transfer-USD').first().click();
+      await new WithdrawAccountsPage(page).remove('Bank Transfer-USD · Cascade Credit Union').click();
     },
     usable: async (page) => {
       const accounts = new WithdrawAccountsPage(page);
       await expect(accounts.rows).toHaveCount(5);
-      await accounts.remove('Bank Transfer-USD').first().click();
+      await accounts.remove('Bank Transfer-USD · Cascade Credit Union').click();
       await expect(accounts.rows).toHaveCount(4);
+      // the other account of that name stays, now under its name alone
+      await expect(accounts.remove('Bank Transfer-USD')).toBeVisible();
     },
   },
   {

@@ -2,9 +2,10 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '@/app/di/registry';
 import { completedMessage } from '@/common/controller/request_step';
 import { readCompleted } from '@/common/model/read_completed';
+import { pickerChoices } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
-import { AccountListModel, type AccountListData } from '../model/account_list_model';
+import { accountDetails, AccountListModel, type AccountListData } from '../model/account_list_model';
 
 /** The path of one saved account; the id is percent-encoded like every server value put into a path. */
 export const withdrawAccountPath = (id: string): string => `/withdraw-account/${encodeURIComponent(id)}`;
@@ -25,6 +26,18 @@ export class WithdrawAccountController {
       network: false,
       accounts: observable.ref,
     });
+  }
+
+  /**
+   * What names each account for the row's edit and delete buttons: its name, or, where two accounts
+   * share one, what tells them apart (as in the withdraw page's account sheet).
+   */
+  get accountLabels(): string[] {
+    return pickerChoices(this.accounts, {
+      name: (account) => account.methodName,
+      value: (account) => String(account.id ?? ''),
+      details: accountDetails,
+    }).labels;
   }
 
   onInit(): void {

@@ -11,12 +11,12 @@ import { WithdrawHistory } from './withdraw_history';
 
 afterEach(() => toastStore.toasts.splice(0));
 
-const account = (id: number | string, name: string | null, currency = 'USD') => ({
+const account = (id: number | string, name: string | null, currency = 'USD', bank?: string) => ({
   id,
   method_name: name,
   currency,
   method: null,
-  fields: {},
+  fields: bank ? { 'Bank Name': { type: 'text', validation: 'required', value: bank } } : {},
 });
 
 async function setup(lists: unknown[][]) {
@@ -45,14 +45,27 @@ const pushed = (push: { mock: { calls: unknown[][] } }) =>
 
 describe('WithdrawAccount', () => {
   it('lists the accounts; edit, add and the clock icon push their pages', async () => {
-    const { user, navigation } = await setup([[account(1, 'Chase Checking'), account(3, null, 'EUR')]]);
+    const { user, navigation } = await setup([
+      [
+        account(1, 'Chase Checking'),
+        account(3, null, 'EUR'),
+        account(4, 'Bank Transfer-USD', 'USD', 'Cascade Credit Union'),
+        account(5, 'Bank Transfer-USD', 'USD', 'Harbor National Bank'),
+      ],
+    ]);
     const rows = within(screen.getByRole('list', { name: 'withdraw.withdrawAccount.title' })).getAllByRole(
       'listitem',
     );
     expect(rows.map((row) => row.textContent)).toEqual([
       'Chase CheckingUSD withdraw.withdrawAccount.account',
       'N/AEUR withdraw.withdrawAccount.account',
+      'Bank Transfer-USDUSD withdraw.withdrawAccount.account',
+      'Bank Transfer-USDUSD withdraw.withdrawAccount.account',
     ]);
+    // the buttons of two accounts of one name say which account they act on
+    expect(
+      screen.getByRole('button', { name: 'Delete Bank Transfer-USD · Harbor National Bank' }),
+    ).toBeInTheDocument();
     const push = vi.spyOn(navigation, 'pushPage');
     await user.click(screen.getByRole('button', { name: 'Edit Chase Checking' }));
     await user.click(screen.getByRole('button', { name: 'withdraw.addWithdrawAccount.title' }));

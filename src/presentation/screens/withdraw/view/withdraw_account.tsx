@@ -28,9 +28,12 @@ export function CornerIconButton({ icon, label, onTap }: { icon: string; label: 
 
 const AccountRow = observer(function AccountRow({
   account,
+  label,
   controller,
 }: {
   account: AccountListData;
+  /** what names the account for its buttons */
+  label: string;
   controller: WithdrawAccountController;
 }) {
   const navigation = useController(NavigationController);
@@ -50,7 +53,7 @@ const AccountRow = observer(function AccountRow({
       <button
         type="button"
         className="withdraw-account__action withdraw-account__action--edit"
-        aria-label={`Edit ${name}`}
+        aria-label={`Edit ${label}`}
         onClick={() => navigation.pushPage(<EditWithdrawAccount account={account} />)}
       >
         <AssetImage
@@ -62,7 +65,7 @@ const AccountRow = observer(function AccountRow({
       <button
         type="button"
         className="withdraw-account__action withdraw-account__action--delete"
-        aria-label={`Delete ${name}`}
+        aria-label={`Delete ${label}`}
         onClick={() => id !== null && void controller.deleteAccount(id)}
       >
         <AssetImage
@@ -105,7 +108,12 @@ export const WithdrawAccount = observer(function WithdrawAccount() {
         ) : (
           <ul className="withdraw-account__rows" aria-label={trns('withdraw.withdrawAccount.title')}>
             {controller.accounts.map((account, index) => (
-              <AccountRow key={`${account.id ?? ''}-${index}`} account={account} controller={controller} />
+              <AccountRow
+                key={`${account.id ?? ''}-${index}`}
+                account={account}
+                label={controller.accountLabels[index]}
+                controller={controller}
+              />
             ))}
           </ul>
         )}
