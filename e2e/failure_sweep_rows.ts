@@ -114,20 +114,9 @@ async function chooseLanguage(page: Page, language: string): Promise<void> {
   await account.chooseLanguage('Language', 'Select Language', language);
 }
 
-/** The withdraw page, from the menu, with its accounts loaded (or still loading, with `loaded` false). */
-async function openWithdraw(page: Page, loaded = true): Promise<WithdrawPage> {
-  const menu = new MenuDrawer(page);
-  await menu.open();
-  await menu.entry('Withdraw').click();
-  const withdraw = new WithdrawPage(page);
-  await withdraw.expectShown();
-  if (loaded) await withdraw.expectLoaded();
-  return withdraw;
-}
-
 /** The saved withdraw accounts, through the withdraw page's book icon. */
 async function openWithdrawAccounts(page: Page): Promise<WithdrawAccountsPage> {
-  await (await openWithdraw(page)).accounts.click();
+  await (await WithdrawPage.open(page)).accounts.click();
   const accounts = new WithdrawAccountsPage(page);
   await accounts.expectShown();
   await accounts.expectLoaded();
@@ -146,7 +135,7 @@ async function fillNewPayPalAccount(page: Page): Promise<void> {
 
 /** The withdraw page with an account and an amount. */
 async function fillWithdrawal(page: Page): Promise<WithdrawPage> {
-  const withdraw = await openWithdraw(page);
+  const withdraw = await WithdrawPage.open(page);
   await withdraw.chooseAccount('PayPal-USD');
   await withdraw.amount.fill('50');
   return withdraw;
@@ -528,7 +517,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     request: { method: 'GET', path: '/withdraw-account' },
     start: 'signedIn',
     act: async (page) => {
-      await openWithdraw(page, false);
+      await WithdrawPage.open(page, false);
     },
     usable: async (page) => {
       // The accounts page loads them again, and the withdraw page does when it comes back.
@@ -544,7 +533,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     request: { method: 'GET', path: '/withdraw-account' },
     start: 'signedIn',
     prepare: async (page) => {
-      await openWithdraw(page);
+      await WithdrawPage.open(page);
     },
     act: async (page) => {
       await new WithdrawPage(page).accounts.click();
@@ -666,7 +655,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     request: { method: 'GET', path: '/transactions' },
     start: 'signedIn',
     prepare: async (page) => {
-      await openWithdraw(page);
+      await WithdrawPage.open(page);
     },
     act: async (page) => {
       await new WithdrawPage(page).historyAction.click();

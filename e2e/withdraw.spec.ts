@@ -1,6 +1,4 @@
 import { test, expect } from './fixtures';
-import { MenuDrawer } from './pages/drawer_pages';
-import { HomePage } from './pages/home_page';
 import { PasscodePopUp } from './pages/overlays';
 import {
   AddWithdrawAccountPage,
@@ -10,16 +8,6 @@ import {
   WithdrawPage,
 } from './pages/withdraw_pages';
 
-async function openWithdraw(home: HomePage): Promise<WithdrawPage> {
-  const menu = new MenuDrawer(home.page);
-  await menu.open();
-  await menu.entry('Withdraw').click();
-  const withdraw = new WithdrawPage(home.page);
-  await withdraw.expectShown();
-  await withdraw.expectLoaded();
-  return withdraw;
-}
-
 test.describe('withdrawals', () => {
   test('a new account with a document picture, edited, then a withdrawal through the passcode', async ({
     page,
@@ -27,7 +15,7 @@ test.describe('withdrawals', () => {
     signedIn: home,
   }) => {
     await expect(home.walletBalances.first()).toHaveText('$8,240.50');
-    const withdraw = await openWithdraw(home);
+    const withdraw = await WithdrawPage.open(page);
 
     // Add a SEPA account: its form asks for an ID document.
     await withdraw.accounts.click();
@@ -118,9 +106,9 @@ test.describe('withdrawals', () => {
   test('a refused withdrawal keeps the form; two accounts of one name are told apart', async ({
     page,
     sandbox,
-    signedIn: home,
+    signedIn: _home,
   }) => {
-    const withdraw = await openWithdraw(home);
+    const withdraw = await WithdrawPage.open(page);
     await withdraw.account.click();
     await expect(
       page.getByRole('dialog', { name: 'Select Withdraw Account' }).getByRole('option'),

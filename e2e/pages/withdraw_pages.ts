@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { MenuDrawer } from './drawer_pages';
 import { Overlay, SelectionSheet } from './overlays';
 import { PagedListPage } from './paged_list_page';
 import { ShellPage } from './shell_page';
@@ -43,6 +44,17 @@ export class WithdrawPage extends ShellPage {
     this.submit = this.root.getByRole('button', { name: 'Withdraw Now', exact: true });
     this.accounts = this.root.getByRole('button', { name: 'Withdraw Accounts', exact: true });
     this.preview = this.root.getByRole('region', { name: 'Withdraw Preview:' });
+  }
+
+  /** Opens the page from the home page's menu; with `loaded`, waits until its accounts have loaded. */
+  static async open(page: Page, loaded = true): Promise<WithdrawPage> {
+    const menu = new MenuDrawer(page);
+    await menu.open();
+    await menu.entry('Withdraw').click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    if (loaded) await withdraw.expectLoaded();
+    return withdraw;
   }
 
   /** Chooses a saved account in the account sheet by its label. */
