@@ -20,14 +20,7 @@ import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
-import {
-  AddWithdrawAccountPage,
-  EditWithdrawAccountPage,
-  WithdrawAccountsPage,
-  WithdrawHistoryPage,
-  WithdrawPage,
-} from './pages/withdraw_pages';
-import { UPLOAD_TIMEOUT_MS } from '../src/common/services/direct_multipart_upload';
+import { WITHDRAW_SWEEP_ROWS } from './failure_sweep_rows_withdraw';
 import type { SandboxFixture } from './fixtures';
 
 export type FailureKind = 'html500' | 'drop' | 'stall';
@@ -112,40 +105,6 @@ async function chooseLanguage(page: Page, language: string): Promise<void> {
   const account = new AccountDrawer(page);
   if (!(await account.root.isVisible())) await account.open();
   await account.chooseLanguage('Language', 'Select Language', language);
-}
-
-/** The saved withdraw accounts, through the withdraw page's book icon. */
-async function openWithdrawAccounts(page: Page): Promise<WithdrawAccountsPage> {
-  await (await WithdrawPage.open(page)).accounts.click();
-  const accounts = new WithdrawAccountsPage(page);
-  await accounts.expectShown();
-  await accounts.expectLoaded();
-  return accounts;
-}
-
-/** The add page with a PayPal account filled in. */
-async function fillNewPayPalAccount(page: Page): Promise<void> {
-  await (await openWithdrawAccounts(page)).add.click();
-  const add = new AddWithdrawAccountPage(page);
-  await add.expectShown();
-  await add.expectLoaded();
-  await add.chooseMethod('PayPal');
-  await add.field('PayPal Email').fill('dana.payouts@example.com');
-}
-
-/** The withdraw page with an account and an amount. */
-async function fillWithdrawal(page: Page): Promise<WithdrawPage> {
-  const withdraw = await WithdrawPage.open(page);
-  await withdraw.chooseAccount('PayPal-USD');
-  await withdraw.amount.fill('50');
-  return withdraw;
-}
-
-/** Withdraw Now through the passcode, and the history on top. */
-async function withdrawThroughPasscode(page: Page): Promise<void> {
-  await new WithdrawPage(page).submit.click();
-  await new PasscodePopUp(page).confirm();
-  await new WithdrawHistoryPage(page).expectShown();
 }
 
 export const SWEEP_ROWS: SweepRow[] = [
@@ -512,160 +471,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   ...VIRTUAL_CARD_SWEEP_ROWS,
   ...FUND_TRANSFER_SWEEP_ROWS,
-  {
-    page: 'withdraw',
-    request: { method: 'GET', path: '/withdraw-account' },
-    start: 'signedIn',
-    act: async (page) => {
-      await WithdrawPage.open(page, false);
-    },
-    usable: async (page) => {
-      // The accounts page loads them again, and the withdraw page does when it comes back.
-      await new WithdrawPage(page).accounts.click();
-      const accounts = new WithdrawAccountsPage(page);
-      await expect(accounts.rows).toHaveCount(5);
-      await accounts.back.click();
-      await new WithdrawPage(page).chooseAccount('PayPal-USD');
-    },
-  },
-  {
-    page: 'withdraw accounts',
-    request: { method: 'GET', path: '/withdraw-account' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      await WithdrawPage.open(page);
-    },
-    act: async (page) => {
-      await new WithdrawPage(page).accounts.click();
-    },
-    usable: async (page) => {
-      const accounts = new WithdrawAccountsPage(page);
-      await accounts.root.getByRole('button', { name: 'Try Again', exact: true }).click();
-      await expect(accounts.rows).toHaveCount(5);
-    },
-  },
-  {
-    page: 'add withdraw account',
-    request: { method: 'GET', path: '/get-withdraw-methods' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      await openWithdrawAccounts(page);
-    },
-    act: async (page) => {
-      await new WithdrawAccountsPage(page).add.click();
-    },
-    usable: async (page) => {
-      const add = new AddWithdrawAccountPage(page);
-      await add.back.click();
-      await new WithdrawAccountsPage(page).add.click();
-      await add.chooseMethod('PayPal');
-      await expect(add.name).toHaveValue('PayPal-USD');
-    },
-  },
-  {
-    page: 'add withdraw account',
-    request: { method: 'POST', path: '/withdraw-account' },
-    start: 'signedIn',
-    prepare: fillNewPayPalAccount,
-    act: async (page) => {
-      await new AddWithdrawAccountPage(page).addButton.click();
-    },
-    timeoutMs: UPLOAD_TIMEOUT_MS,
-    usable: async (page) => {
-      await new AddWithdrawAccountPage(page).addButton.click();
-      const accounts = new WithdrawAccountsPage(page);
-      await accounts.toasts.expectSuccess('Withdraw account added successfully.');
-      await expect(accounts.rows).toHaveCount(6);
-    },
-  },
-  {
-    page: 'edit withdraw account',
-    request: { method: 'POST', path: '/withdraw-account/2' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      await (await openWithdrawAccounts(page)).edit('PayPal-USD').click();
-      await new EditWithdrawAccountPage(page).name.fill('PayPal Main');
-    },
-    act: async (page) => {
-      await new EditWithdrawAccountPage(page).update.click();
-    },
-    timeoutMs: UPLOAD_TIMEOUT_MS,
-    usable: async (page) => {
-      const edit = new EditWithdrawAccountPage(page);
-      await expect(edit.name).toHaveValue('PayPal Main');
-      await edit.update.click();
-      await expect(new WithdrawAccountsPage(page).row('PayPal Main')).toBeVisible();
-    },
-  },
-  {
-    page: 'withdraw accounts',
-    request: { method: 'DELETE', path: '/withdraw-account/4' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      await openWithdrawAccounts(page);
-    },
-    act: async (page) => {
-      await new WithdrawAccountsPage(page).remove('Bank Transfer-USD · Cascade Credit Union').click();
-    },
-    usable: async (page) => {
-      const accounts = new WithdrawAccountsPage(page);
-      await expect(accounts.rows).toHaveCount(5);
-      await accounts.remove('Bank Transfer-USD · Cascade Credit Union').click();
-      await expect(accounts.rows).toHaveCount(4);
-      // the other account of that name stays, now under its name alone
-      await expect(accounts.remove('Bank Transfer-USD')).toBeVisible();
-    },
-  },
-  {
-    page: 'withdraw',
-    request: { method: 'POST', path: '/settings/passcode/verify' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      const withdraw = await fillWithdrawal(page);
-      await withdraw.submit.click();
-      await new PasscodePopUp(page).field.fill('1234');
-    },
-    act: async (page) => {
-      await new PasscodePopUp(page).confirmButton.click();
-    },
-    usable: async (page) => {
-      await new PasscodePopUp(page).confirm();
-      await new WithdrawHistoryPage(page).expectShown();
-    },
-  },
-  {
-    page: 'withdraw',
-    request: { method: 'POST', path: '/withdraw' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      await fillWithdrawal(page);
-    },
-    act: async (page) => {
-      await new WithdrawPage(page).submit.click();
-      await new PasscodePopUp(page).confirm();
-    },
-    usable: async (page) => {
-      const withdraw = new WithdrawPage(page);
-      await expect(withdraw.amount).toHaveValue('50');
-      await withdrawThroughPasscode(page);
-    },
-  },
-  {
-    page: 'withdraw history',
-    request: { method: 'GET', path: '/transactions' },
-    start: 'signedIn',
-    prepare: async (page) => {
-      await WithdrawPage.open(page);
-    },
-    act: async (page) => {
-      await new WithdrawPage(page).historyAction.click();
-    },
-    usable: async (page) => {
-      const history = new WithdrawHistoryPage(page);
-      await history.tryAgain.click();
-      await expect(history.rows).toHaveCount(4);
-    },
-  },
+  ...WITHDRAW_SWEEP_ROWS,
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */
