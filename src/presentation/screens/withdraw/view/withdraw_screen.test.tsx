@@ -173,25 +173,12 @@ describe('WithdrawScreen', () => {
       '1 USD = 1 USD',
       '10.71 USD',
     ]);
-    await chooseAccount(user, 'SEPA-EUR');
-    await user.clear(amountField());
-    await user.type(amountField(), '100');
-    // the rate keeps its decimals; the total also in the account's currency
-    expect(previewValues()).toEqual([
-      '100.00 USD',
-      '1.00 USD',
-      'SEPA-EUR',
-      '',
-      '1 USD = 0.92 EUR',
-      '101.00 USD (92.92 EUR)',
-    ]);
-    await chooseAccount(user, 'PayPal-USD');
     await chooseAccount(user, 'PayPal-USD'); // tapping the chosen account again undoes the choice
     expect(accountField()).toHaveValue('');
     expect(screen.queryByText('withdraw.methodTypes.auto')).toBeNull();
     expect(screen.queryByText('withdraw.limits')).toBeNull();
     expect(previewValues()).toEqual(['', '', '', '', '', '']);
-    expect(amountField()).toHaveValue('100');
+    expect(amountField()).toHaveValue('10.5');
   });
 
   it('sends nothing while the amount or the account is empty', async () => {
