@@ -54,31 +54,6 @@ export function PickerField({ onTap, ...field }: PickerFieldProps) {
   );
 }
 
-export interface SheetPickerFieldProps {
-  /** the text shown while nothing is chosen, also the field's accessible name */
-  hintText: string;
-  controller: PickerFieldProps['controller'];
-  /** opens the selection sheet that writes the choice into the field */
-  onTap: () => void;
-}
-
-/** A read-only field without a label that opens a selection sheet (a method, a saved account); 45 high. */
-export function SheetPickerField({ hintText, controller, onTap }: SheetPickerFieldProps) {
-  return (
-    <CommonTextInputField
-      hintText={hintText}
-      ariaLabel={hintText}
-      controller={controller}
-      keyboardType="none"
-      readOnly
-      onTap={onTap}
-      height={45}
-      showSuffixIcon
-      suffixIcon={<DropdownArrow />}
-    />
-  );
-}
-
 /** The down-arrow at the end of a read-only field that opens a selection sheet. */
 export function DropdownArrow() {
   return (

@@ -1,4 +1,4 @@
-import { pickerChoices } from './picker_labels';
+import { pickerEntries } from './picker_labels';
 
 interface Account {
   id: number;
@@ -7,7 +7,7 @@ interface Account {
 }
 
 const choices = (records: Account[]) =>
-  pickerChoices(records, {
+  pickerEntries(records, {
     name: (r) => r.name,
     value: (r) => String(r.id),
     details: (r) => r.details ?? [],
@@ -58,9 +58,9 @@ describe('the label list of a picker sheet', () => {
       ['Savings (1)', 'Savings (2)', 'Savings (1) (2)'],
     ],
   ])('%s', (_case, records, labels) => {
-    const result = choices(records);
-    expect(result.labels).toEqual(labels);
-    expect(result.values).toEqual(records.map((r) => String(r.id)));
-    expect(new Set(result.labels).size).toBe(records.length);
+    const entries = choices(records);
+    expect(entries.map((entry) => entry.label)).toEqual(labels);
+    expect(entries.map((entry) => entry.value)).toEqual(records.map((r) => String(r.id)));
+    expect(new Set(entries.map((entry) => entry.label)).size).toBe(records.length);
   });
 });

@@ -1,28 +1,24 @@
+import type { ChoiceEntry } from '../money_form';
+
 /**
  * The label list of a picker sheet over named records (saved accounts, methods, banks, beneficiaries):
- * the labels are the records' names in list order, and the values (their ids) stand parallel to them.
+ * one `ChoiceField` entry per record, in list order, its value the record's id and its label the
+ * record's name.
  *
- * `CommonDropdownBottomSheet` hands back the value at the first position of the tapped label, so two
- * records of one name would always give the first one's id. Names that several records share are
- * therefore made distinct: each such label gets the first detail in which those records differ (a bank's
- * name, an account number), or, when no detail tells them apart, its place among them ("(2)").
+ * `ChoiceField` chooses by value, so two records of one name are never confused; but the customer must
+ * see which is which. Names that several records share are therefore made distinct: each such label
+ * gets the first detail in which those records differ (a bank's name, an account number), or, when no
+ * detail tells them apart, its place among them ("(2)").
  *
- *     const { labels, values } = pickerChoices(accounts, {
+ *     entries={pickerEntries(accounts, {
  *       name: (a) => a.methodName,
  *       value: (a) => String(a.id),
  *       details: (a) => accountDetails(a),
- *     });
+ *     })}
  */
 
 /** What a record without a name shows in the sheet. */
 export const UNNAMED_CHOICE = 'N/A';
-
-export interface PickerChoices {
-  /** One label per record, in list order, no two alike. */
-  labels: string[];
-  /** The record's value at the same position. */
-  values: string[];
-}
 
 export interface PickerChoiceOptions<T> {
   /** The record's name: its label while no other record has it. */
@@ -38,8 +34,8 @@ export interface PickerChoiceOptions<T> {
 /** Joins a shared name and the detail that tells its record apart. */
 export const labelWithDetail = (name: string, detail: string): string => `${name} · ${detail}`;
 
-/** The labels and values of a picker sheet: see the module. */
-export function pickerChoices<T>(records: readonly T[], options: PickerChoiceOptions<T>): PickerChoices {
+/** One entry per record, in list order, no two labels alike: see the module. */
+export function pickerEntries<T>(records: readonly T[], options: PickerChoiceOptions<T>): ChoiceEntry[] {
   const unnamed = options.unnamed ?? UNNAMED_CHOICE;
   const names = records.map((record) => {
     const name = options.name(record);
@@ -71,5 +67,5 @@ export function pickerChoices<T>(records: readonly T[], options: PickerChoiceOpt
     labels[i] = label;
     seen.add(label);
   }
-  return { labels, values: records.map((record) => options.value(record)) };
+  return records.map((record, i) => ({ value: options.value(record), label: labels[i] }));
 }

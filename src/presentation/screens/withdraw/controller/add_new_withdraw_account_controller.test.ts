@@ -83,7 +83,10 @@ const field = (controller: AddNewWithdrawAccountController, name: string) =>
 describe('AddNewWithdrawAccountController', () => {
   it('shows the chosen method’s form and names the account after it; choosing again starts afresh', async () => {
     const { controller } = await setup();
-    expect(controller.methodChoices).toEqual({ labels: ['PayPal', 'SEPA Payout'], values: ['2', '3'] });
+    expect(controller.methodEntries).toEqual([
+      { value: '2', label: 'PayPal' },
+      { value: '3', label: 'SEPA Payout' },
+    ]);
     choose(controller, 'SEPA Payout', '3');
     expect(controller.accountNameController.text).toBe('SEPA Payout-EUR');
     expect(controller.selectedMethodId).toBe('3');

@@ -12,7 +12,8 @@ import {
   textPart,
   type MultipartPart,
 } from '@/common/services/direct_multipart_upload';
-import { pickerChoices, type PickerChoices } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import { pickerEntries } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import type { ChoiceEntry } from '@/common/widgets/money_form';
 import { NetworkService } from '@/network/service/network_service';
 import type { LocalFile } from '@/platform/local_file';
 import { WithdrawMethodModel, type WithdrawMethodData } from '../model/withdraw_method_model';
@@ -118,9 +119,9 @@ export class AddNewWithdrawAccountController {
     return this.upload.isSubmitting;
   }
 
-  /** The method sheet's labels and values (ids). */
-  get methodChoices(): PickerChoices {
-    return pickerChoices(this.withdrawMethods, {
+  /** The method sheet's entries: each method's id, and its name or what tells it apart. */
+  get methodEntries(): ChoiceEntry[] {
+    return pickerEntries(this.withdrawMethods, {
       name: (method) => method.name,
       value: (method) => String(method.id ?? ''),
       details: (method) => [method.currency],

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '@/app/di/registry';
 import { completedMessage } from '@/common/controller/request_step';
 import { readCompleted } from '@/common/model/read_completed';
-import { pickerChoices } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import { pickerEntries } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
 import { accountDetails, AccountListModel, type AccountListData } from '../model/account_list_model';
@@ -33,11 +33,11 @@ export class WithdrawAccountController {
    * share one, what tells them apart (as in the withdraw page's account sheet).
    */
   get accountLabels(): string[] {
-    return pickerChoices(this.accounts, {
+    return pickerEntries(this.accounts, {
       name: (account) => account.methodName,
       value: (account) => String(account.id ?? ''),
       details: accountDetails,
-    }).labels;
+    }).map((entry) => entry.label);
   }
 
   onInit(): void {

@@ -6,7 +6,8 @@ import { TextController } from '@/common/controller/text_controller';
 import { readCompleted } from '@/common/model/read_completed';
 import { formatFigure, formatTypedAmount } from '@/common/services/charge_formula';
 import { SettingsService } from '@/common/services/settings_service';
-import { pickerChoices, type PickerChoices } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import { pickerEntries } from '@/common/widgets/dropdown_bottom_sheet/picker_labels';
+import type { ChoiceEntry } from '@/common/widgets/money_form';
 import { NetworkService } from '@/network/service/network_service';
 import { trns } from '@/utils/extensions/translation_extension';
 import { accountDetails, AccountListModel, type AccountListData } from '../model/account_list_model';
@@ -152,9 +153,9 @@ export class WithdrawMoneyController {
     (text) => runInAction(() => (this.selectedAccountName = text)),
   );
 
-  /** The account sheet's labels and values (ids). */
-  get accountChoices(): PickerChoices {
-    return pickerChoices(this.accounts, {
+  /** The account sheet's entries: each account's id, and its name or what tells it apart. */
+  get accountEntries(): ChoiceEntry[] {
+    return pickerEntries(this.accounts, {
       name: (account) => account.methodName,
       value: (account) => String(account.id ?? ''),
       details: accountDetails,

@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { useShellController } from '@/app/navigation/shell_controllers';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
 import { CommonTextInputField } from '@/common/widgets/common_text_input_field';
-import { openPickerSheet } from '@/common/widgets/dropdown_bottom_sheet/picker_sheet';
 import { DynamicFormField } from '@/common/widgets/dynamic_form_field';
-import { SheetPickerField } from '@/common/widgets/form_fields';
-import { MoneyFormPage } from '@/common/widgets/money_form';
+import { ChoiceField, MoneyFormPage } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import { AddNewWithdrawAccountController } from '../controller/add_new_withdraw_account_controller';
 import './withdraw_account.css';
@@ -48,15 +46,6 @@ export const AddNewWithdrawAccount = observer(function AddNewWithdrawAccount() {
     void controller.fetchAccounts();
   }, [controller]);
 
-  const openMethods = () =>
-    openPickerSheet({
-      title: trns('withdraw.addWithdrawAccount.selectGateway'),
-      choices: controller.methodChoices,
-      selection: controller.selectedMethod,
-      field: controller.gatewayFieldController,
-      onChoose: (id) => controller.chooseMethod(id),
-    });
-
   return (
     <MoneyFormPage
       title={trns('withdraw.addWithdrawAccount.title')}
@@ -64,10 +53,13 @@ export const AddNewWithdrawAccount = observer(function AddNewWithdrawAccount() {
       isSubmitting={controller.isSubmitting}
       testId="add-withdraw-account"
     >
-      <SheetPickerField
-        hintText={trns('withdraw.addWithdrawAccount.selectGateway')}
-        controller={controller.gatewayFieldController}
-        onTap={openMethods}
+      <ChoiceField
+        hint={trns('withdraw.addWithdrawAccount.selectGateway')}
+        field={controller.gatewayFieldController}
+        selection={controller.selectedMethod}
+        entries={controller.methodEntries}
+        chosen={controller.selectedMethodId}
+        onChoose={(id) => controller.chooseMethod(id)}
       />
       <CommonTextInputField
         hintText={trns('withdraw.addWithdrawAccount.methodName')}

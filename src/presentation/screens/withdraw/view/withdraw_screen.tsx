@@ -3,10 +3,14 @@ import { useEffect, useState } from 'react';
 import { useController } from '@/app/di/use_controller';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellController } from '@/app/navigation/shell_controllers';
-import { openPickerSheet } from '@/common/widgets/dropdown_bottom_sheet/picker_sheet';
-import { SheetPickerField } from '@/common/widgets/form_fields';
 import { MaterialIcon } from '@/common/widgets/material_icons';
-import { AmountField, ChargeReviewBox, MoneyFormNote, MoneyFormPage } from '@/common/widgets/money_form';
+import {
+  AmountField,
+  ChargeReviewBox,
+  ChoiceField,
+  MoneyFormNote,
+  MoneyFormPage,
+} from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { CornerIconButton, WithdrawAccount } from './withdraw_account';
@@ -49,15 +53,6 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
     void controller.loadData();
   }, [controller]);
 
-  const openAccounts = () =>
-    openPickerSheet({
-      title: trns('withdraw.selectAccount'),
-      choices: controller.accountChoices,
-      selection: controller.selectedAccount,
-      field: controller.accountFieldController,
-      onChoose: (id) => controller.chooseAccount(id),
-    });
-
   const shown = controller.showsPreviewValues;
   const preview = controller.preview;
   return (
@@ -74,10 +69,13 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
         onTap={() => navigation.pushPage(<WithdrawAccount />)}
       />
       <div>
-        <SheetPickerField
-          hintText={trns('withdraw.selectAccount')}
-          controller={controller.accountFieldController}
-          onTap={openAccounts}
+        <ChoiceField
+          hint={trns('withdraw.selectAccount')}
+          field={controller.accountFieldController}
+          selection={controller.selectedAccount}
+          entries={controller.accountEntries}
+          chosen={controller.selectedAccountId}
+          onChoose={(id) => controller.chooseAccount(id)}
         />
         {controller.hasAccount && <MoneyFormNote>{controller.methodLine}</MoneyFormNote>}
       </div>
