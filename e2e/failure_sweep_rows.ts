@@ -20,6 +20,7 @@ import { Toasts } from './pages/toasts';
 import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
+import { WITHDRAW_SWEEP_ROWS } from './failure_sweep_rows_withdraw';
 import type { SandboxFixture } from './fixtures';
 import { WALLET_AND_DEPOSIT_ROWS } from './failure_sweep_rows_wallets_and_deposits';
 
@@ -56,13 +57,10 @@ export interface SweepRow {
    * requests sent with a client of their own (the statement download) word their failures themselves.
    */
   toasts?: Record<FailureKind, string | RegExp>;
-  /**
-   * How long the client waits for this request before it gives up, when not the HTTP service's 10 s
-   * (`REQUEST_TIMEOUT_MS`): an upload through `DirectMultipartUpload` waits 60 s (`UPLOAD_TIMEOUT_MS`).
-   */
-  timeoutMs?: number;
   /** the page still works after the failure: the customer tries again, or goes on */
   usable: (page: Page) => Promise<void>;
+  /** the request's time-out, where it is not the HTTP service's (uploads wait longer) */
+  timeoutMs?: number;
 }
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
@@ -475,6 +473,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   ...VIRTUAL_CARD_SWEEP_ROWS,
   ...FUND_TRANSFER_SWEEP_ROWS,
   ...WALLET_AND_DEPOSIT_ROWS,
+  ...WITHDRAW_SWEEP_ROWS,
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */

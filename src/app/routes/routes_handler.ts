@@ -60,7 +60,7 @@ export const routesHandler: RouteDefinition[] = [
   { name: RouteName.statistics, load: page(() => import('@/presentation/screens/all_statistics/view/all_statistics'), (m) => m.AllStatistics) },
   later(RouteName.notification),
   { name: RouteName.payBill, load: page(() => import('../../presentation/screens/pay_bill/view/pay_bill_screen'), (m) => m.PayBillScreen) },
-  later(RouteName.withdraw),
+  { name: RouteName.withdraw, load: page(() => import('@/presentation/screens/withdraw/view/withdraw_screen'), (m) => m.WithdrawScreen) },
   { name: RouteName.portfolio, load: page(() => import('@/presentation/screens/portfolio/view/portfolio_screen'), (m) => m.PortfolioScreen) },
   later(RouteName.reward),
   later(RouteName.profileSetting),

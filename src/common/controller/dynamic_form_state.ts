@@ -40,6 +40,10 @@ export interface DynamicFormVariant {
   requiredMessage?: (field: DynamicFormField) => string;
   /** the message under a required text field left empty, for the features whose form validates its fields */
   fieldRequiredMessage?: (field: DynamicFormField) => string;
+  /** the red toast of a failed pick, by source ("Failed to pick image" when absent) */
+  pickFailure?: Readonly<Record<'camera' | 'gallery', string>>;
+  /** a file field shows the picture stored at its `value` address until one is picked (editing a saved form) */
+  showsStoredImage?: boolean;
 }
 
 const idVerificationSheet: ImageSourceTexts = {
@@ -96,6 +100,28 @@ export const DynamicFormVariants = {
     partName: (name) => `fields[${name}][value]`,
     requiredMessage: (field) =>
       trnsFormat('withdraw.addWithdrawAccount.validation.required', { field_name: field.name }),
+  },
+  /**
+   * Editing a saved withdrawal account: every field under its label with its required mark, nothing
+   * checked before sending, one picture per file field (the stored one shown until another is picked),
+   * picked through the application's single-image sheet and its texts.
+   */
+  editWithdrawAccount: {
+    types: ['text', 'textarea', 'file'],
+    textareaLines: 4,
+    textareaPadding: defaultTextarea,
+    gap: 16,
+    labelled: true,
+    uploadBoxHeight: 130,
+    fitUntilPicked: false,
+    imageSource: {
+      title: 'common.imagePicker.selectImageSource',
+      camera: 'common.imagePicker.camera',
+      gallery: 'common.imagePicker.gallery',
+    },
+    partName: (name) => `fields[${name}][value]`,
+    pickFailure: { camera: 'Failed to image pick from camera', gallery: 'Failed to image pick from gallery' },
+    showsStoredImage: true,
   },
   idVerification: {
     types: ['text', 'textarea', 'file', 'camera'],
@@ -286,7 +312,7 @@ export class DynamicFormState {
           ? await camera.chooseFromGallery({ quality: DYNAMIC_FIELD_IMAGE_QUALITY })
           : await camera.takePhoto({ quality: DYNAMIC_FIELD_IMAGE_QUALITY, front: field.type === 'camera' });
     } catch {
-      showErrorToast(PICK_IMAGE_FAILED);
+      showErrorToast(this.variant.pickFailure?.[source] ?? PICK_IMAGE_FAILED);
       return;
     }
     if (!file) return;

@@ -177,6 +177,12 @@ describe('display', () => {
     [229.5, 2, 'EUR', '229.50 EUR'],
     [3.25, 1, 'USD', '3.3 USD'],
     [0, 1, undefined, '0'],
+    // halves as they read in decimal, though their binary values lie just below
+    [0.105, 2, 'USD', '0.11 USD'],
+    [1.005, 2, undefined, '1.01'],
+    [10.605, 2, undefined, '10.61'],
+    [0.1049, 2, undefined, '0.10'],
+    [-1.005, 2, undefined, '-1.01'],
   ] as const)('formatFigure(%d, %d, %s) is %s', (value, decimals, currency, shown) => {
     expect(formatFigure(value, decimals, currency)).toBe(shown);
   });

@@ -116,6 +116,18 @@ export function computeLoanEstimate(
 }
 
 /**
+ * A figure with a fixed number of decimals, a half rounded away from zero as the figure reads in
+ * decimal: 0.105 gives "0.11" (the cent the server counts), where `toFixed` reads the binary value just
+ * below it and gives "0.10".
+ */
+export function toFixedHalfUp(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) return value.toFixed(decimals);
+  const scale = 10 ** decimals;
+  const rounded = Math.round(Math.abs(value) * (1 + Number.EPSILON) * scale) / scale;
+  return (value < 0 ? -rounded : rounded).toFixed(decimals);
+}
+
+/**
  * How many decimals a figure shows: a fixed number, or `[min, max]`: rounded at `max` decimals, with
  * the zeros at the end dropped down to `min`, so a figure never hides the cents it has
  * (`[1, 2]`: 200 is "200.0", 10.5 "10.5", 10.55 "10.55").
@@ -124,9 +136,9 @@ export type Decimals = number | readonly [min: number, max: number];
 
 /** A number in its fixed-point text with the given decimals (see `Decimals`). */
 export function decimalsText(value: number, decimals: Decimals): string {
-  if (typeof decimals === 'number') return value.toFixed(decimals);
+  if (typeof decimals === 'number') return toFixedHalfUp(value, decimals);
   const [min, max] = decimals;
-  let text = value.toFixed(max);
+  let text = toFixedHalfUp(value, max);
   for (let shown = max; shown > min && text.endsWith('0'); shown--) text = text.slice(0, -1);
   return text.endsWith('.') ? text.slice(0, -1) : text;
 }

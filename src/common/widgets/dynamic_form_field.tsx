@@ -9,6 +9,7 @@ import {
   type DynamicFormField as DynamicFormFieldModel,
 } from '../model/dynamic_form_field_model';
 import { AssetImage, assetUrl } from './asset_image';
+import { CommonLoading } from './common_loading';
 import { CommonRequiredLabelAndDynamicField } from './common_required_label_and_dynamic_field';
 import { CommonTextInputField } from './common_text_input_field';
 import { useFieldElement } from './field_focus';
@@ -82,7 +83,7 @@ export const DynamicFormField = observer(function DynamicFormField({ field, form
       view = <SelectField field={field} form={form} />;
       break;
     case 'file':
-      view = <UploadBox field={field} form={form} onTap={() => openSourceSheet(field, form)} />;
+      view = <UploadBox field={field} form={form} onTap={() => openFieldImageSourceSheet(field, form)} />;
       break;
     case 'camera':
       view = <UploadBox field={field} form={form} onTap={() => void form.pickImage(field, 'camera')} />;
@@ -97,8 +98,8 @@ export const DynamicFormField = observer(function DynamicFormField({ field, form
   );
 });
 
-/** The image-source sheet of a file field, with the feature's texts. */
-function openSourceSheet(field: DynamicFormFieldModel, form: DynamicFormState): void {
+/** The image-source sheet of a file field, with the feature's texts; the picture goes to that field. */
+export function openFieldImageSourceSheet(field: DynamicFormFieldModel, form: DynamicFormState): void {
   const texts = form.variant.imageSource;
   openImageSourceSheet(trns(texts.title), (close) => (
     <ImageSourceSheet
@@ -141,11 +142,34 @@ const SelectField = observer(function SelectField({ field, form }: DynamicFormFi
   );
 });
 
+/** The picture stored at a saved field's address, with the loading view until it has loaded. */
+function StoredImage({ address, onFailed }: { address: string; onFailed: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && (
+        <span className="dynamic-form-field__stored-loading">
+          <CommonLoading />
+        </span>
+      )}
+      <img
+        className="dynamic-form-field__picked"
+        src={address}
+        alt=""
+        data-testid="upload-box-picture"
+        onLoad={() => setLoaded(true)}
+        onError={onFailed}
+      />
+    </>
+  );
+}
+
 /**
  * The box of a file or camera field: the theme's frame with an icon and a caption until an image is
- * picked, then the image with rounded corners.
+ * picked, then the image with rounded corners. In a form that shows stored pictures, the picture at
+ * the field's saved address shows until another one is picked (the frame when it cannot be loaded).
  */
-const UploadBox = observer(function UploadBox({
+export const UploadBox = observer(function UploadBox({
   field,
   form,
   onTap,
@@ -162,6 +186,8 @@ const UploadBox = observer(function UploadBox({
     ? trnsFormat('id_verification.kyc_form.tap_to_capture', { title: field.name })
     : field.name;
   const height = image || !variant.fitUntilPicked ? variant.uploadBoxHeight : undefined;
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const stored = variant.showsStoredImage && typeof field.value === 'string' ? field.value : '';
   return (
     <button
       ref={box}
@@ -172,7 +198,9 @@ const UploadBox = observer(function UploadBox({
       onClick={onTap}
     >
       {image ? (
-        <img className="dynamic-form-field__picked" src={image.webPath} alt="" />
+        <img className="dynamic-form-field__picked" src={image.webPath} alt="" data-testid="upload-box-picture" />
+      ) : stored !== '' && failedAddress !== stored ? (
+        <StoredImage key={stored} address={stored} onFailed={() => setFailedAddress(stored)} />
       ) : (
         <>
           <img
