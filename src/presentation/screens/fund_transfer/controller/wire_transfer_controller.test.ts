@@ -78,16 +78,14 @@ async function setup(
   const { network, failures } = await registerTestNetwork({ token: 't' });
   const settingsService = put(SettingsService, new SettingsService());
   const opened: WireTransferSuccess[] = [];
-  const controller = new WireTransferController(
-    network,
-    settingsService,
-    (success) => opened.push(success),
-    async (submit) => {
-      await submit();
-      return true;
-    },
-  );
-  return { controller, failures, opened };
+  const controller = new WireTransferController(network, settingsService, async (submit) => {
+    await submit();
+    return true;
+  });
+  /** The submit as the page runs it: the success page is recorded. */
+  const submit = (checkFields?: () => boolean) =>
+    controller.submitWireTransfer((success) => opened.push(success), checkFields);
+  return { controller, failures, opened, submit };
 }
 
 const field = (controller: WireTransferController, name: string): DynamicFormField => {
@@ -199,19 +197,19 @@ describe('the wire body', () => {
   ])('holds %s', async (_case, typed, data) => {
     scriptSettings();
     const bodies = scriptWire();
-    const { controller } = await setup();
+    const { controller, submit } = await setup();
     await controller.openTab();
     for (const [name, text] of typed) type(controller, name, text);
     typeBank(controller);
     controller.amountController.setText('500');
-    expect(await controller.submitWireTransfer()).toBe(true);
+    expect(await submit()).toBe(true);
     expect(bodies).toEqual([{ data, amount: '500' }]);
   });
 
   it('never carries what was typed on an earlier visit, nor a field the terms no longer define', async () => {
     scriptSettings();
     const bodies = scriptWire();
-    const { controller } = await setup();
+    const { controller, submit } = await setup();
     await controller.openTab();
     type(controller, 'Beneficiary Name', 'Earlier Visit');
     type(controller, 'Payment Reference', 'Earlier reference');
@@ -232,7 +230,7 @@ describe('the wire body', () => {
     await controller.fetchWireTransferSettings();
     controller.fields.values.set('Payment Reference', 'stale');
     controller.amountController.setText('120.5');
-    await controller.submitWireTransfer();
+    await submit();
     expect(bodies).toEqual([
       {
         data: { 'Beneficiary Name': 'Lena Fischer', 'IBAN or Account Number': 'DE89', ...BANK },
@@ -246,11 +244,11 @@ describe('submitting a wire', () => {
   it('greets, empties the form and shows the success page without currency and account', async () => {
     scriptSettings();
     scriptWire();
-    const { controller, opened } = await setup();
+    const { controller, opened, submit } = await setup();
     await controller.openTab();
     typeRecipient(controller);
     controller.amountController.setText('500');
-    await controller.submitWireTransfer();
+    await submit();
     expect(toasts('success')).toEqual(['Wire submitted.']);
     expect(opened).toEqual([
       {
@@ -273,17 +271,17 @@ describe('submitting a wire', () => {
     const bodies = scriptWire(() =>
       HttpResponse.json({ message: 'The amount must be between 10 USD and 10,000 USD.' }, { status: 422 }),
     );
-    const { controller, failures, opened } = await setup();
+    const { controller, failures, opened, submit } = await setup();
     await controller.openTab();
     typeRecipient(controller);
     controller.amountController.setText('20000');
-    expect(await controller.submitWireTransfer()).toBe(false);
+    expect(await submit()).toBe(false);
     expect(failures.toasts).toEqual(['The amount must be between 10 USD and 10,000 USD.']);
     expect([toasts('success'), opened]).toEqual([[], []]);
     expect(controller.amountController.text).toBe('20000');
     expect(controller.fields.textController(field(controller, 'IBAN or Account Number')).text).toBe('DE89');
     expect(controller.isSubmitting).toBe(false);
-    await controller.submitWireTransfer();
+    await submit();
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
   });
@@ -291,15 +289,11 @@ describe('submitting a wire', () => {
   it('sends one wire however often the submit is tapped while it runs', async () => {
     scriptSettings();
     const bodies = scriptWire();
-    const { controller, opened } = await setup();
+    const { controller, opened, submit } = await setup();
     await controller.openTab();
     typeRecipient(controller);
     controller.amountController.setText('500');
-    const taps = [
-      controller.submitWireTransfer(),
-      controller.submitWireTransfer(),
-      controller.submitWireTransfer(),
-    ];
+    const taps = [submit(), submit(), submit()];
     expect(await Promise.all(taps)).toEqual([true, false, false]);
     expect([bodies.length, opened.length]).toEqual([1, 1]);
   });
@@ -307,18 +301,18 @@ describe('submitting a wire', () => {
   it('checks the fields first, then the amount, before anything is sent', async () => {
     scriptSettings();
     const bodies = scriptWire();
-    const { controller } = await setup();
+    const { controller, submit } = await setup();
     await controller.openTab();
     controller.amountController.setText('500');
-    expect(await controller.submitWireTransfer()).toBe(false);
+    expect(await submit()).toBe(false);
     expect(toasts('error')).toEqual([]);
     controller.amountController.clear();
     typeRecipient(controller);
-    expect(await controller.submitWireTransfer()).toBe(false);
+    expect(await submit()).toBe(false);
     expect(toasts('error')).toEqual([WIRE_AMOUNT_REQUIRED_KEY]);
     // the page's own field check decides where it is given
     controller.amountController.setText('500');
-    expect(await controller.submitWireTransfer(() => false)).toBe(false);
+    expect(await submit(() => false)).toBe(false);
     expect(bodies).toEqual([]);
   });
 

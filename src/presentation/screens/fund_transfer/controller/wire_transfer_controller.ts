@@ -78,19 +78,16 @@ export class WireTransferController {
   constructor(
     private readonly network: NetworkService = find(NetworkService),
     private readonly settings: SettingsService = find(SettingsService),
-    /** Shows the success page of a completed wire (pushed on the current tab's stack). */
-    private readonly openSuccess: (success: WireTransferSuccess) => void = () => {},
     gate?: GateToEnd,
   ) {
     this.form = new MoneyForm({ passcodeSetting: FUND_TRANSFER_PASSCODE_SETTING, gate });
-    makeObservable<WireTransferController, 'network' | 'settings' | 'openSuccess'>(this, {
+    makeObservable<WireTransferController, 'network' | 'settings'>(this, {
       isLoading: observable,
       hasLoaded: observable,
       siteCurrency: observable,
       wireTransferSettings: observable.ref,
       network: false,
       settings: false,
-      openSuccess: false,
     });
   }
 
@@ -159,10 +156,12 @@ export class WireTransferController {
 
   /**
    * The submit: the fields' required checks (`checkFields`; the tab's form shows the messages under
-   * the fields), then the amount, the passcode gate and the request. Taps while one is under way are
-   * ignored. Resolves to whether the wire was completed.
+   * the fields), then the amount, the passcode gate and the request; a completed wire empties the form
+   * and runs `next` (the page opens the success page). Taps while one is under way are ignored.
+   * Resolves to whether the wire was completed.
    */
   submitWireTransfer(
+    next: (success: WireTransferSuccess) => void,
     checkFields: () => boolean = () => this.fields.missingRequired().length === 0,
   ): Promise<boolean> {
     return this.form.submit({
@@ -174,7 +173,7 @@ export class WireTransferController {
         }),
       onCompleted: (answer) => {
         this.clearAllFields();
-        this.openSuccess(wireTransferSuccess(answer));
+        next(wireTransferSuccess(answer));
       },
     });
   }

@@ -26,6 +26,13 @@ export const WireTransfer = observer(function WireTransfer() {
     void controller.openTab();
   }, [controller]);
 
+  // The success page follows a completed wire (pushed on the current tab's stack).
+  const submit = () =>
+    void controller.submitWireTransfer(
+      () => {},
+      () => formState.validate(),
+    );
+
   const settings = controller.wireTransferSettings.data;
   const limits = controller.limits;
   const currency = controller.siteCurrency;
@@ -42,11 +49,7 @@ export const WireTransfer = observer(function WireTransfer() {
           onTryAgain={() => void controller.loadData()}
         />
       ) : (
-        <CommonForm
-          form={formState}
-          className="wire-transfer"
-          onSubmit={() => void controller.submitWireTransfer(() => formState.validate())}
-        >
+        <CommonForm form={formState} className="wire-transfer" onSubmit={submit}>
           <AmountField
             form={controller.form}
             hint={trns('fundTransfer.wireTransfer.form.enterAmount')}
@@ -63,7 +66,7 @@ export const WireTransfer = observer(function WireTransfer() {
           </div>
           <CommonElevatedButton
             text={trns('fundTransfer.wireTransfer.button.submit')}
-            onPressed={() => void controller.submitWireTransfer(() => formState.validate())}
+            onPressed={submit}
             width={Infinity}
             {...MAIN_BUTTON_STYLE}
             iconSpacing={0}
