@@ -1,14 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
-import { find, put } from '../../../../app/di/registry';
-import { ConfirmPasscodeController } from '../../../../common/controller/confirm_passcode_controller';
-import type { DynamicFormField } from '../../../../common/model/dynamic_form_field_model';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { toastStore } from '../../../../common/widgets/toast';
-import type { JsonObject } from '../../../../network/response/api_response';
+import { find, put } from '@/app/di/registry';
+import { ConfirmPasscodeController } from '@/common/controller/confirm_passcode_controller';
+import type { DynamicFormField } from '@/common/model/dynamic_form_field_model';
+import { SettingsService } from '@/common/services/settings_service';
+import { toastStore } from '@/common/widgets/toast';
+import type { JsonObject } from '@/network/response/api_response';
 import { WIRE_FIELDS, fundTransferSeed } from '../../../../../sandbox/seeds/fund_transfer';
-import { api, server } from '../../../../test/msw';
-import { registerTestNetwork } from '../../../../test/network';
-import { platformFakes } from '../../../../test/platform_fakes';
+import { api, server } from '@/test/msw';
+import { registerTestNetwork } from '@/test/network';
+import { platformFakes } from '@/test/platform_fakes';
 import {
   WIRE_AMOUNT_REQUIRED_KEY,
   WireTransferController,

@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../../app/di/registry';
-import { DynamicFormState, DynamicFormVariants } from '../../../../common/controller/dynamic_form_state';
-import { MoneyForm, requireFilled } from '../../../../common/controller/money_form';
-import type { GateToEnd } from '../../../../common/controller/one_tap_submit';
-import { readCompleted } from '../../../../common/model/read_completed';
-import { SettingsService } from '../../../../common/services/settings_service';
-import { isJsonObject, type JsonObject } from '../../../../network/response/api_response';
-import { NetworkService } from '../../../../network/service/network_service';
+import { find } from '@/app/di/registry';
+import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
+import { MoneyForm, requireFilled } from '@/common/controller/money_form';
+import type { GateToEnd } from '@/common/controller/one_tap_submit';
+import { readCompleted } from '@/common/model/read_completed';
+import { SettingsService } from '@/common/services/settings_service';
+import { isJsonObject, type JsonObject } from '@/network/response/api_response';
+import { NetworkService } from '@/network/service/network_service';
 import {
   emptyWireTransferSettingsModel,
   readWireTransferSettingsModel,

@@ -1,9 +1,6 @@
-import { readBool, readInt, readJsonObject, readText } from '../../../../common/model/json_reader';
-import {
-  readDynamicFormFields,
-  type DynamicFormField,
-} from '../../../../common/model/dynamic_form_field_model';
-import type { JsonObject } from '../../../../network/response/api_response';
+import { readBool, readInt, readJsonObject, readText } from '@/common/model/json_reader';
+import { readDynamicFormFields, type DynamicFormField } from '@/common/model/dynamic_form_field_model';
+import type { JsonObject } from '@/network/response/api_response';
 
 /** The wire-transfer terms the tab uses: the limits of its note and the definitions of its fields. */
 export interface WireTransferSettingsData {

@@ -1,7 +1,7 @@
-import { router } from '../../../../app/routes/router';
-import { DetailsRows, type DetailsRow } from '../../../../common/widgets/details_card';
-import { DialogFrame } from '../../../../common/widgets/dialog_frame';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { router } from '@/app/routes/router';
+import { DetailsRows, type DetailsRow } from '@/common/widgets/details_card';
+import { DialogFrame } from '@/common/widgets/dialog_frame';
+import { trns } from '@/utils/extensions/translation_extension';
 import './ware_transfer_limit_dialog_section.css';
 
 const LIMITS = 'fundTransfer.wireTransferLimit.limits.';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { toastStore } from '../../../../common/widgets/toast';
+import { toastStore } from '@/common/widgets/toast';
 import { WIRE_FIELDS } from '../../../../../sandbox/seeds/fund_transfer';
-import { api } from '../../../../test/msw';
-import { verifyAnswers } from '../../../../test/passcode_verify';
-import { renderShellPage } from '../../../../test/shell_page';
+import { api } from '@/test/msw';
+import { verifyAnswers } from '@/test/passcode_verify';
+import { renderShellPage } from '@/test/shell_page';
 import { showWareTransferLimitDialog } from './ware_transfer_limit_dialog_section';
 import { WIRE_TERMS_UNAVAILABLE, WireTransfer } from './wire_transfer';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useShellController } from '../../../../app/navigation/shell_controllers';
-import { limitsLine } from '../../../../common/controller/money_form';
-import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '../../../../common/widgets/common_elevated_button';
-import { CommonForm, CommonFormState } from '../../../../common/widgets/common_form';
-import { CommonNoDataFound } from '../../../../common/widgets/common_no_data_found';
-import { DynamicFormField } from '../../../../common/widgets/dynamic_form_field';
-import { AmountField, MoneyFormBody } from '../../../../common/widgets/money_form';
-import { trns } from '../../../../utils/extensions/translation_extension';
+import { useShellController } from '@/app/navigation/shell_controllers';
+import { limitsLine } from '@/common/controller/money_form';
+import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
+import { CommonForm, CommonFormState } from '@/common/widgets/common_form';
+import { CommonNoDataFound } from '@/common/widgets/common_no_data_found';
+import { DynamicFormField } from '@/common/widgets/dynamic_form_field';
+import { AmountField, MoneyFormBody } from '@/common/widgets/money_form';
+import { trns } from '@/utils/extensions/translation_extension';
 import { WireTransferController } from '../controller/wire_transfer_controller';
 import './wire_transfer.css';
 

@@ -1,0 +1,69 @@
+import { historyListConfig, type HistoryListDefinition } from '@/common/controller/history_list';
+import { PagedHistoryListController } from '@/common/controller/paged_history_list_controller';
+import type { PagedAnswer } from '@/common/model/paged_answer';
+import { readTransactionRecord, type TransactionRecord } from '@/common/model/transaction_record';
+import { filterDialogKeys } from '@/common/widgets/history_filter_sheet';
+import type { NetworkService } from '@/network/service/network_service';
+
+/** One transfer of the history (sent, received or wired); every value as received. */
+export type TransferHistoryData = TransactionRecord;
+
+/** One page of "/transfer": its rows, `links` and `meta` (checked and kept, never used). */
+export type TransferHistoryModel = PagedAnswer<TransferHistoryData>;
+
+const DIALOG = 'fundTransfer.transferHistory.transaction.';
+
+/**
+ * The transfer history: "/transfer" ten rows a page, searched by transaction id, filtered by a date range
+ * (no type). Its rows stay while the shell lives: a return shows them without a request, unless leaving
+ * by the back action cleared the filters they were loaded with (then page 1 loads again, so the rows
+ * always match the filters shown).
+ */
+export const TRANSFER_HISTORY: HistoryListDefinition<TransferHistoryData> = {
+  path: '/transfer',
+  searchKey: 'transaction_id',
+  answer: {
+    // `beneficiary` is read for its types and dropped; the charge is a text.
+    readRow: (json) => readTransactionRecord(json, { beneficiary: true }),
+    meta: 'full',
+    withoutData: 'empty',
+  },
+  firstLoad: 'firstVisit',
+  backArrow: 'resetAndPop',
+  texts: {
+    title: 'fundTransfer.transferHistory.title',
+    searchHint: 'fundTransfer.transferHistory.search.transactionId',
+    noData: 'fundTransfer.transferHistory.noData',
+  },
+  filterSheet: { keys: filterDialogKeys('fundTransfer.transferHistory'), heightShare: 0.35 },
+  transactionRows: {
+    variant: 'list',
+    dialog: {
+      keys: {
+        time: `${DIALOG}time`,
+        transactionId: `${DIALOG}transactionId`,
+        amount: `${DIALOG}amount`,
+        charge: `${DIALOG}charge`,
+        status: `${DIALOG}status`,
+        method: `${DIALOG}method`,
+        close: `${DIALOG}close`,
+      },
+      variant: 'list',
+    },
+  },
+  testId: 'transfer-history',
+};
+
+/** The transfer history's rows, filters and paging; kept while the signed-in shell lives. */
+export class TransferHistoryController extends PagedHistoryListController<
+  TransferHistoryData,
+  TransferHistoryModel
+> {
+  constructor(network?: NetworkService) {
+    super(historyListConfig(TRANSFER_HISTORY), network);
+  }
+
+  get transferHistoryModel(): TransferHistoryModel {
+    return this.pageModel;
+  }
+}
