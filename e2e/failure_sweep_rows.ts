@@ -21,6 +21,7 @@ import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
 import { WITHDRAW_SWEEP_ROWS } from './failure_sweep_rows_withdraw';
+import { WIRE_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_wire_transfer';
 import type { SandboxFixture } from './fixtures';
 
 export type FailureKind = 'html500' | 'drop' | 'stall';
@@ -472,6 +473,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   ...VIRTUAL_CARD_SWEEP_ROWS,
   ...FUND_TRANSFER_SWEEP_ROWS,
   ...WITHDRAW_SWEEP_ROWS,
+  ...WIRE_TRANSFER_SWEEP_ROWS,
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */

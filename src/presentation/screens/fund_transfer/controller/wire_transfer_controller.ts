@@ -13,11 +13,11 @@ import {
   wireTransferFields,
   type WireTransferSettingsModel,
 } from '../model/wire_transfer_settings_model';
+// Transfers and wires share one passcode setting.
+import { TRANSFER_PASSCODE_SETTING } from './transfer_controller';
 
 export const WIRE_TRANSFER_SETTINGS_PATH = '/wire-transfer-settings';
 export const WIRE_TRANSFER_PATH = '/wire-transfer';
-/** Transfers and wires share one passcode setting. */
-export const FUND_TRANSFER_PASSCODE_SETTING = 'fund_transfer_passcode_status';
 export const WIRE_AMOUNT_REQUIRED_KEY = 'fundTransfer.wireTransfer.form.amountRequiredToast';
 
 /** What the success page of a wire shows: the amount and id of the answer, without currency and account. */
@@ -80,7 +80,7 @@ export class WireTransferController {
     private readonly settings: SettingsService = find(SettingsService),
     gate?: GateToEnd,
   ) {
-    this.form = new MoneyForm({ passcodeSetting: FUND_TRANSFER_PASSCODE_SETTING, gate });
+    this.form = new MoneyForm({ passcodeSetting: TRANSFER_PASSCODE_SETTING, gate });
     makeObservable<WireTransferController, 'network' | 'settings'>(this, {
       isLoading: observable,
       hasLoaded: observable,

@@ -5,6 +5,8 @@ import { WIRE_FIELDS } from '../../../../../sandbox/seeds/fund_transfer';
 import { api } from '@/test/msw';
 import { verifyAnswers } from '@/test/passcode_verify';
 import { renderShellPage } from '@/test/shell_page';
+import { wireTransferSuccess } from '../controller/wire_transfer_controller';
+import { DynamicFundTransferSuccess } from './dynamic_fund_transfer_success';
 import { showWareTransferLimitDialog } from './ware_transfer_limit_dialog_section';
 import { WIRE_TERMS_UNAVAILABLE, WireTransfer } from './wire_transfer';
 
@@ -95,7 +97,7 @@ describe('WireTransfer', () => {
 
   it('sends one wire through the passcode for a double tap, then empties the form', async () => {
     const verifications = verifyAnswers(() => HttpResponse.json({ message: 'ok' }));
-    const { user, bodies } = await renderWire({ passcode: '1234' });
+    const { user, bodies, navigation } = await renderWire({ passcode: '1234' });
     await user.type(
       await screen.findByRole('textbox', { name: 'fundTransfer.wireTransfer.form.enterAmount' }),
       '500',
@@ -115,6 +117,11 @@ describe('WireTransfer', () => {
     expect(bodies).toEqual([{ data: RECIPIENT, amount: '500' }]);
     expect(textbox('Beneficiary Name')).toHaveValue('');
     expect(textbox('fundTransfer.wireTransfer.form.enterAmount')).toHaveValue('');
+    // the transfer's success page, without currency and account
+    expect(navigation.currentPage.type).toBe(DynamicFundTransferSuccess);
+    expect(navigation.currentPage.props).toEqual(
+      wireTransferSuccess({ data: { amount: '500.00 USD', tnx: 'TRXW1' } }),
+    );
   });
 
   it('offers to try again when the terms could not be loaded, instead of loading for ever', async () => {

@@ -9,6 +9,7 @@ import { DynamicFormField } from '@/common/widgets/dynamic_form_field';
 import { AmountField, MoneyFormBody } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import { WireTransferController } from '../controller/wire_transfer_controller';
+import { showFundTransferSuccess } from './dynamic_fund_transfer_success';
 import './wire_transfer.css';
 
 /** What the tab shows when the terms could not be loaded yet (the application's own text). */
@@ -26,12 +27,9 @@ export const WireTransfer = observer(function WireTransfer() {
     void controller.openTab();
   }, [controller]);
 
-  // The success page follows a completed wire (pushed on the current tab's stack).
+  // A completed wire shows the transfer's success page, without currency and account.
   const submit = () =>
-    void controller.submitWireTransfer(
-      () => {},
-      () => formState.validate(),
-    );
+    void controller.submitWireTransfer(showFundTransferSuccess, () => formState.validate());
 
   const settings = controller.wireTransferSettings.data;
   const limits = controller.limits;
