@@ -2,7 +2,6 @@ import { historyListConfig, type HistoryListDefinition } from '@/common/controll
 import { PagedHistoryListController } from '@/common/controller/paged_history_list_controller';
 import type { PagedAnswer } from '@/common/model/paged_answer';
 import { readTransactionRecord, type TransactionRecord } from '@/common/model/transaction_record';
-import { filterDialogKeys } from '@/common/widgets/history_filter_sheet';
 import type { NetworkService } from '@/network/service/network_service';
 
 /** One transfer of the history (sent, received or wired); every value as received. */
@@ -10,8 +9,6 @@ export type TransferHistoryData = TransactionRecord;
 
 /** One page of "/transfer": its rows, `links` and `meta` (checked and kept, never used). */
 export type TransferHistoryModel = PagedAnswer<TransferHistoryData>;
-
-const DIALOG = 'fundTransfer.transferHistory.transaction.';
 
 /**
  * The transfer history: "/transfer" ten rows a page, searched by transaction id, filtered by a date range
@@ -35,18 +32,30 @@ export const TRANSFER_HISTORY: HistoryListDefinition<TransferHistoryData> = {
     searchHint: 'fundTransfer.transferHistory.search.transactionId',
     noData: 'fundTransfer.transferHistory.noData',
   },
-  filterSheet: { keys: filterDialogKeys('fundTransfer.transferHistory'), heightShare: 0.35 },
+  // Every key written out, so that the check of the English table sees each one.
+  filterSheet: {
+    keys: {
+      title: 'fundTransfer.transferHistory.filterDialog.filterText',
+      dateLabel: 'fundTransfer.transferHistory.filterDialog.dateLabel',
+      dateRange: 'fundTransfer.transferHistory.filterDialog.dateRange',
+      dateRangeCancel: 'fundTransfer.transferHistory.filterDialog.dateRangeCancelButtonText',
+      dateRangeApply: 'fundTransfer.transferHistory.filterDialog.dateRangeApplyButtonText',
+      reset: 'fundTransfer.transferHistory.filterDialog.resetButtonText',
+      search: 'fundTransfer.transferHistory.filterDialog.searchButtonText',
+    },
+    heightShare: 0.35,
+  },
   transactionRows: {
     variant: 'list',
     dialog: {
       keys: {
-        time: `${DIALOG}time`,
-        transactionId: `${DIALOG}transactionId`,
-        amount: `${DIALOG}amount`,
-        charge: `${DIALOG}charge`,
-        status: `${DIALOG}status`,
-        method: `${DIALOG}method`,
-        close: `${DIALOG}close`,
+        time: 'fundTransfer.transferHistory.transaction.time',
+        transactionId: 'fundTransfer.transferHistory.transaction.transactionId',
+        amount: 'fundTransfer.transferHistory.transaction.amount',
+        charge: 'fundTransfer.transferHistory.transaction.charge',
+        status: 'fundTransfer.transferHistory.transaction.status',
+        method: 'fundTransfer.transferHistory.transaction.method',
+        close: 'fundTransfer.transferHistory.transaction.close',
       },
       variant: 'list',
     },
