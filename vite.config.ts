@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { axiosXhrOnlyPlugin } from './scripts/vite_axios_xhr_plugin';
 import { bundleBudget } from './scripts/bundle_budget';
 import { buildSettingsPlugin } from './scripts/vite_build_settings_plugin';
 import { cspPlugin } from './scripts/vite_csp_plugin';
@@ -10,7 +11,7 @@ import { cspPlugin } from './scripts/vite_csp_plugin';
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), buildSettingsPlugin(), bundleBudget({ mode: process.env.BUNDLE_BUDGET })],
+  plugins: [react(), axiosXhrOnlyPlugin(), cspPlugin(), buildSettingsPlugin(), bundleBudget({ mode: process.env.BUNDLE_BUDGET })],
   // "@/x" is "src/x" in the application's imports (the same mapping as tsconfig.json's "paths").
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

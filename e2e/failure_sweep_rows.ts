@@ -21,6 +21,7 @@ import { TransactionsPage } from './pages/transactions_page';
 import { VIRTUAL_CARD_SWEEP_ROWS } from './failure_sweep_rows_virtual_card';
 import { FUND_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_fund_transfer';
 import { WITHDRAW_SWEEP_ROWS } from './failure_sweep_rows_withdraw';
+import { WIRE_TRANSFER_SWEEP_ROWS } from './failure_sweep_rows_wire_transfer';
 import type { SandboxFixture } from './fixtures';
 import { WALLET_AND_DEPOSIT_ROWS } from './failure_sweep_rows_wallets_and_deposits';
 
@@ -474,6 +475,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   ...FUND_TRANSFER_SWEEP_ROWS,
   ...WALLET_AND_DEPOSIT_ROWS,
   ...WITHDRAW_SWEEP_ROWS,
+  ...WIRE_TRANSFER_SWEEP_ROWS,
 ];
 
 /** What brings a page to a row's start: the harness's own ways in (see fixtures.ts). */

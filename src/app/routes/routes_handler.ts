@@ -51,7 +51,7 @@ export const routesHandler: RouteDefinition[] = [
   later(RouteName.referralTree),
   { name: RouteName.deposit, load: page(() => import('@/presentation/screens/deposit/view/deposit_screen'), (m) => m.DepositScreen) },
   { name: RouteName.fundTransfer, load: page(() => import('@/presentation/screens/fund_transfer/view/fund_transfer_screen'), (m) => m.FundTransferScreen) },
-  later(RouteName.transferHistory),
+  { name: RouteName.transferHistory, load: page(() => import('@/presentation/screens/fund_transfer/view/transfer_history'), (m) => m.TransferHistory) },
   later(RouteName.dpsPlan),
   later(RouteName.fdrPlan),
   later(RouteName.loanPlan),

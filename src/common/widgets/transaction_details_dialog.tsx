@@ -91,7 +91,7 @@ export const TransactionDetailsDialog = observer(function TransactionDetailsDial
   );
   return (
     <DialogFrame
-      className={`transaction-dialog transaction-dialog--${variant}`}
+      className={`dialog-frame--card transaction-dialog transaction-dialog--${variant}`}
       role="document"
       title={text(record.description)}
       close={

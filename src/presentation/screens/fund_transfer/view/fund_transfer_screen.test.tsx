@@ -229,7 +229,13 @@ describe('FundTransferScreen', () => {
   });
 
   it('switches tabs with the title and action of each, and a tap on a tab drops a preset', async () => {
-    const { user } = await open();
+    const { user } = await open({
+      api: [
+        http.get(api('/wire-transfer-settings'), () =>
+          HttpResponse.json({ status: true, data: { minimum_transfer: '10', field_options: '{}' } }),
+        ),
+      ],
+    });
     find(TransferController).presetBeneficiary({
       id: 1,
       bankId: 1,
@@ -248,6 +254,11 @@ describe('FundTransferScreen', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       'fundTransfer.appBar.title.wireTransfer',
     );
+    expect(
+      await screen.findByRole('region', { name: 'fundTransfer.tabBar.wireTransfer' }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Wire transfer limits' }));
+    expect(screen.getByRole('dialog', { name: 'fundTransfer.wireTransferLimit.title' })).toBeInTheDocument();
   });
 
   it('the add action loads the banks under the loading layer and opens the dialog only when there are banks', async () => {

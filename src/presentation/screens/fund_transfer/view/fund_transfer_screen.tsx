@@ -16,13 +16,15 @@ import type { FundTransferArguments } from '../controller/transfer_controller';
 import { showAddNewBeneficiaryDialog } from './beneficiary_dialogs';
 import { BeneficiaryList } from './beneficiary_list';
 import { Transfer, transferController } from './transfer';
+import { showWareTransferLimitDialog } from './ware_transfer_limit_dialog_section';
+import { WireTransfer } from './wire_transfer';
 import './fund_transfer_screen.css';
 
 export type { FundTransferArguments } from '../controller/transfer_controller';
 
 interface TitleRow {
   title: string;
-  /** The action icon at the right; none while the tab has no action yet. */
+  /** The action icon at the right. */
   action?: { icon: string; label: string; run: () => void };
 }
 
@@ -56,7 +58,14 @@ function titleRow(tab: number, navigation: NavigationController, banks: BanksCon
         run: () => void addBeneficiary(banks),
       },
     };
-  return { title: trns('fundTransfer.appBar.title.wireTransfer') };
+  return {
+    title: trns('fundTransfer.appBar.title.wireTransfer'),
+    action: {
+      icon: 'assets/icons/png/common/common_alert_circle_icon.png',
+      label: 'Wire transfer limits',
+      run: showWareTransferLimitDialog,
+    },
+  };
 }
 
 const TAB_KEYS = [
@@ -103,13 +112,6 @@ export const TabBarSection = observer(function TabBarSection({
   );
 });
 
-/** The wire-transfer tab's place until its form is part of the page. */
-function WireTransferPlaceholder() {
-  return (
-    <p className="fund-transfer-screen__placeholder">{trns('fundTransfer.appBar.title.wireTransfer')}</p>
-  );
-}
-
 /**
  * The fund-transfer page of the signed-in shell: the title row whose action follows the tab, the tab
  * bar, and the selected tab (transfer, beneficiaries, wire transfer). Opened by its route, from the
@@ -148,7 +150,7 @@ export const FundTransferScreen = observer(function FundTransferScreen(props: Fu
         ) : tab === FundTransferTab.beneficiaries ? (
           <BeneficiaryList key="beneficiaries" />
         ) : (
-          <WireTransferPlaceholder key="wire" />
+          <WireTransfer key="wire" />
         )}
       </div>
       <SubmittingLayer show={banks.isLoading} />
