@@ -72,9 +72,9 @@ test.describe('fund transfer', () => {
     await expect(form.bank).toHaveValue('');
     await expect(form.wallet).toHaveValue('Main');
 
+    // Back on the home page, the balance is the ledger's without a pull to refresh.
     await screen.back.click();
     await home.expectShown();
-    await home.pullToRefresh();
     await expect(home.walletBalances.first()).toHaveText('$7,937.25');
     await home.seeAll.click();
     const transactions = new TransactionsPage(page);

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { findOrPut } from '@/app/di/registry';
+import { notifyAccountChanged } from '../services/account_changes';
 import { passcodeGateToEnd, type PasscodeGateOptions } from '../services/passcode_gate';
 import { ConfirmPasscodeController } from './confirm_passcode_controller';
 
@@ -25,7 +26,8 @@ export interface SubmitSteps {
  * One tap, one request. A submit runs its checks, passes the passcode gate and sends; until it is all
  * over (the checks failed, the passcode dialog closed, or the request and what follows it finished) a
  * further tap does nothing. `isSubmitting` is set while the request runs (the page's loading layer);
- * `isBusy` from the tap to the end, passcode dialog included.
+ * `isBusy` from the tap to the end, passcode dialog included. A request that was sent is reported
+ * (`notifyAccountChanged`), so the home page's balances follow it.
  */
 export class OneTapSubmit {
   isSubmitting = false;
@@ -46,6 +48,8 @@ export class OneTapSubmit {
         if (steps.checkAfterPasscode && !steps.checkAfterPasscode()) return;
         sent = true;
         await steps.send();
+        // Whatever the server answered, the balances shown elsewhere are read again.
+        notifyAccountChanged();
       } finally {
         runInAction(() => (this.isSubmitting = false));
       }

@@ -404,8 +404,11 @@ describe('DepositController: the automatic deposit', () => {
     await controller.proceed();
     expect(bodies).toEqual([{ gateway_code: 'paypal_eur', amount: '100.5', wallet_type: '12' }]);
     expect(paymentPages).toEqual(['https://pay.example/checkout/1']);
-    // the wallets page's list and the deposit page's own wallets, with the first wallet's gateways
-    expect(requests.slice(before).sort()).toEqual(['/deposit?currency=USD', '/wallets', '/wallets']);
+    // the wallets page's list (after the money request) and the deposit page's own wallets, with the
+    // first wallet's gateways
+    await vi.waitFor(() =>
+      expect(requests.slice(before).sort()).toEqual(['/deposit?currency=USD', '/wallets', '/wallets']),
+    );
     expect(reload).toHaveBeenCalledOnce();
     expect(reloadHistory).toHaveBeenCalledOnce();
     expect(controller.selectedWalletName).toBe('Main');

@@ -23,8 +23,6 @@ import { isJsonObject, type JsonObject } from '@/network/response/api_response';
 import { NetworkService } from '@/network/service/network_service';
 import { trns } from '@/utils/extensions/translation_extension';
 import type { WebViewResult } from '@/presentation/widgets/web_view_session';
-import { HomeController } from '@/presentation/screens/home/controller/home_controller';
-import { WalletController } from '@/presentation/screens/wallet/controller/wallet_controller';
 import type { WalletCardArguments } from '@/presentation/screens/wallet/model/wallet_card_arguments';
 import {
   DEFAULT_WALLET_TYPE,
@@ -488,7 +486,6 @@ export class DepositController {
     reloadDepositHistory();
     if (outcome?.success !== true) return;
     this.clearFields();
-    refreshBalances();
     await this.fetchWallets();
   }
 
@@ -520,11 +517,6 @@ export class DepositController {
   }
 }
 
-/** The other pages that show balances load them again, where the shell holds them. */
-function refreshBalances(): void {
-  if (isRegistered(WalletController)) void find(WalletController).fetchWallets();
-  if (isRegistered(HomeController)) void find(HomeController).fetchDashboard();
-}
 
 /** The deposit history, where the shell holds it, loads its first page again (it keeps its rows otherwise). */
 function reloadDepositHistory(): void {

@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { find } from '@/app/di/registry';
 import { router } from '@/app/routes/router';
 import { LanguagesController } from '@/common/controller/languages_controller';
+import { OneTapSubmit } from '@/common/controller/one_tap_submit';
 import { SettingsService } from '@/common/services/settings_service';
 import { toastStore } from '@/common/widgets/toast';
 import { FailureText } from '@/network/service/network_service';
@@ -382,5 +383,33 @@ describe('HomeController.toggleBiometric', () => {
     expect(home.isBiometricEnabled).toBe(true);
     expect(platformFakes().preferences.values.get('current_biometric')).toBe('true');
     expect(toasts('error')).toEqual(['Authentication failed. Biometric setting not changed.']);
+  });
+});
+
+describe('HomeController after a money request', () => {
+  it('reloads the dashboard and the user quietly once a money form has sent, until the shell closes', async () => {
+    const { home } = await setup();
+    const log = answer();
+    home.onInit();
+    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    log.splice(0);
+    server.use(
+      http.get(api('/dashboard-data'), () =>
+        HttpResponse.json({ data: { ...DASHBOARD.data, wallets: [{ ...DASHBOARD.data.wallets[0], balance: '$3.00' }] } }),
+      ),
+    );
+    const submit = new OneTapSubmit();
+    // A refused submit sends nothing and changes nothing.
+    await submit.run({ check: () => false, send: async () => {} });
+    await submit.run({ send: async () => {} });
+    await vi.waitFor(() => expect(home.dashboard.data?.wallets?.[0].balance).toBe('$3.00'));
+    expect(home.isLoading).toBe(false);
+    await vi.waitFor(() => expect(log).toEqual(['start /user', 'end /user']));
+
+    home.onClose();
+    log.splice(0);
+    await submit.run({ send: async () => {} });
+    await settle();
+    expect(log).toEqual([]);
   });
 });

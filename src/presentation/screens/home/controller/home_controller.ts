@@ -5,6 +5,7 @@ import { LanguagesController } from '@/common/controller/languages_controller';
 import { TextController } from '@/common/controller/text_controller';
 import { readCompleted } from '@/common/model/read_completed';
 import { UserModel } from '@/common/model/user_model';
+import { onAccountChanged } from '@/common/services/account_changes';
 import { BiometricAuthService } from '@/common/services/biometric_auth_service';
 import { LanguageStorage, SettingsService } from '@/common/services/settings_service';
 import { TranslationService } from '@/common/services/translation_service';
@@ -121,8 +122,15 @@ export class HomeController {
     this.languagesController = findOrPut(LanguagesController, () => new LanguagesController(network));
     makeAutoObservable<
       HomeController,
-      'network' | 'settings' | 'tokenService' | 'navigator' | 'biometricAuth' | 'openBiometricNotAvailable'
+      | 'network'
+      | 'settings'
+      | 'tokenService'
+      | 'navigator'
+      | 'biometricAuth'
+      | 'openBiometricNotAvailable'
+      | 'stopFollowingChanges'
     >(this, {
+      stopFollowingChanges: false,
       network: false,
       settings: false,
       tokenService: false,
@@ -138,10 +146,27 @@ export class HomeController {
     });
   }
 
-  /** Starts the first load and the biometric switch's reading; neither waits for the other. */
+  /** Stops following the account's changes (set by `onInit`). */
+  private stopFollowingChanges: () => void = () => undefined;
+
+  /**
+   * Starts the first load and the biometric switch's reading; neither waits for the other. From then on
+   * a money request made anywhere in the shell reloads the dashboard and the user, without the loading view.
+   */
   onInit(): void {
     void this.loadData();
     void this.loadBiometricStatus();
+    this.stopFollowingChanges = onAccountChanged(() => void this.refreshBalances());
+  }
+
+  onClose(): void {
+    this.stopFollowingChanges();
+  }
+
+  /** The dashboard and the user again, quietly: the balances after a money request. */
+  async refreshBalances(): Promise<void> {
+    await this.fetchDashboard();
+    await this.fetchUser();
   }
 
   /** Reloads the switches, then the dashboard, the user, the languages and the menu, one after the other. */

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/app/di/registry';
 import { readCompleted } from '@/common/model/read_completed';
 import { completedMessage } from '@/common/controller/request_step';
+import { onAccountChanged } from '@/common/services/account_changes';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
 import { WalletsModel, walletsOf, type WalletsData } from '../model/wallets_data';
@@ -21,16 +22,25 @@ export class WalletController {
   isDeleting = false;
   /** Only the answer of the last list request is applied (a refresh, then a reload after a removal). */
   private generation = 0;
+  /** Stops following the account's changes (set by `onInit`). */
+  private stopFollowingChanges: () => void = () => undefined;
 
   constructor(private readonly network: NetworkService = find(NetworkService)) {
-    makeAutoObservable<WalletController, 'network' | 'generation'>(this, {
+    makeAutoObservable<WalletController, 'network' | 'generation' | 'stopFollowingChanges'>(this, {
       network: false,
       generation: false,
+      stopFollowingChanges: false,
     });
   }
 
+  /** Loads the list, and loads it again after every money request made in the shell. */
   onInit(): void {
     void this.fetchWallets();
+    this.stopFollowingChanges = onAccountChanged(() => void this.fetchWallets());
+  }
+
+  onClose(): void {
+    this.stopFollowingChanges();
   }
 
   /** Loads "/wallets"; an error or unreadable answer keeps the list, an answer without `data` empties it. */
