@@ -13,6 +13,7 @@ import {
   wireTransferFields,
   type WireTransferSettingsModel,
 } from '../model/wire_transfer_settings_model';
+import type { TransferSuccessData } from '../model/transfer_success_data';
 // Transfers and wires share one passcode setting.
 import { TRANSFER_PASSCODE_SETTING } from './transfer_controller';
 
@@ -21,15 +22,7 @@ export const WIRE_TRANSFER_PATH = '/wire-transfer';
 export const WIRE_AMOUNT_REQUIRED_KEY = 'fundTransfer.wireTransfer.form.amountRequiredToast';
 
 /** What the success page of a wire shows: the amount and id of the answer, without currency and account. */
-export interface WireTransferSuccess {
-  amount: string;
-  account: string;
-  tnx: string;
-  currency: string;
-  message: string;
-  showCurrency: boolean;
-  showAccount: boolean;
-}
+export type WireTransferSuccess = TransferSuccessData;
 
 /** A value of the answer's `data` as text: a number by its text form, anything else as missing. */
 function answerText(data: JsonObject | null, key: string): string | null {

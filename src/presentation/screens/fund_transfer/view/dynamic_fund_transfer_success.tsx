@@ -5,20 +5,10 @@ import { useShellBack } from '@/app/navigation/shell_back';
 import { OutcomePage } from '@/common/widgets/money_form';
 import { trns } from '@/utils/extensions/translation_extension';
 import { TransferController } from '../controller/transfer_controller';
+import type { TransferSuccessData } from '../model/transfer_success_data';
 import './dynamic_fund_transfer_success.css';
 
-export interface DynamicFundTransferSuccessProps {
-  amount: string;
-  account: string;
-  tnx: string;
-  currency: string;
-  /** The headline's words after the amount ("Fund Transfer Successfully!"). */
-  message: string;
-  /** The currency follows the amount in the headline. */
-  showCurrency: boolean;
-  /** The line of the account the money went to. */
-  showAccount: boolean;
-}
+export type DynamicFundTransferSuccessProps = TransferSuccessData;
 
 /** "Transfer Again": a preset from the beneficiaries tab is dropped, then the page goes. */
 function transferAgain(): void {
