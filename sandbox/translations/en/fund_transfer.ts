@@ -131,6 +131,7 @@ export const fundTransfer = {
         enterAmount: 'Enter Amount',
         minMaxNote: 'Minimum :min_range and maximum :max_range per wire transfer',
         amountRequiredToast: 'Please enter the amount',
+        termsUnavailable: 'The wire transfer form could not be loaded.',
       },
       button: {
         submit: 'Send Wire Transfer',

@@ -8,7 +8,7 @@ import { renderShellPage } from '@/test/shell_page';
 import { wireTransferSuccess } from '../controller/wire_transfer_controller';
 import { DynamicFundTransferSuccess } from './dynamic_fund_transfer_success';
 import { showWareTransferLimitDialog } from './ware_transfer_limit_dialog_section';
-import { WIRE_TERMS_UNAVAILABLE, WireTransfer } from './wire_transfer';
+import { WireTransfer } from './wire_transfer';
 
 const FIELD_OPTIONS = JSON.stringify(WIRE_FIELDS);
 
@@ -130,7 +130,9 @@ describe('WireTransfer', () => {
       settingsAnswer: () =>
         fail ? HttpResponse.json({ message: 'Server error' }, { status: 500 }) : HttpResponse.json(SETTINGS),
     });
-    expect(await screen.findByText(WIRE_TERMS_UNAVAILABLE)).toBeInTheDocument();
+    expect(
+      await screen.findByText('fundTransfer.wireTransfer.form.termsUnavailable'),
+    ).toBeInTheDocument();
     expect(failures.toasts).toEqual(['Server error']);
     fail = false;
     await user.click(screen.getByRole('button', { name: 'common.noDataFound.tryAgainButtonText' }));

@@ -12,8 +12,8 @@ import { WireTransferController } from '../controller/wire_transfer_controller';
 import { showFundTransferSuccess } from './dynamic_fund_transfer_success';
 import './wire_transfer.css';
 
-/** What the tab shows when the terms could not be loaded yet (the application's own text). */
-export const WIRE_TERMS_UNAVAILABLE = 'The wire transfer form could not be loaded.';
+/** The text the tab shows when the terms could not be loaded yet. */
+export const WIRE_TERMS_UNAVAILABLE_KEY = 'fundTransfer.wireTransfer.form.termsUnavailable';
 
 /**
  * The wire-transfer tab of the fund-transfer page: the amount with the limits note, the text fields the
@@ -42,7 +42,7 @@ export const WireTransfer = observer(function WireTransfer() {
     >
       {settings === null ? (
         <CommonNoDataFound
-          message={WIRE_TERMS_UNAVAILABLE}
+          message={trns(WIRE_TERMS_UNAVAILABLE_KEY)}
           showTryAgain
           onTryAgain={() => void controller.loadData()}
         />
