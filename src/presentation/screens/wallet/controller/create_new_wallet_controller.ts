@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { find, isRegistered } from '@/app/di/registry';
+import { find } from '@/app/di/registry';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import type { CurrenciesController } from '@/common/controller/currencies_controller';
 import { completedMessage } from '@/common/controller/request_step';
 import { TextController } from '@/common/controller/text_controller';
+import { notifyAccountChanged } from '@/common/services/account_changes';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
-import { WalletController } from './wallet_controller';
 
 /**
  * The create-wallet page's state: the chosen currency (its name, the picker's selection, and its id,
@@ -50,8 +50,8 @@ export class CreateNewWalletController {
 
   /**
    * POST "/wallets" {currency_id} (the id as text; the empty text when none is chosen: the server
-   * decides). On success: the server's message in green, the form cleared, the page left and the
-   * wallets page's list loaded again.
+   * decides). On success: the server's message in green, the form cleared, the page left, and the new
+   * wallet reported, so the wallets page's list and the home page's cards load again.
    */
   async createWallet(): Promise<void> {
     if (this.isSubmitting) return;
@@ -63,7 +63,7 @@ export class CreateNewWalletController {
       if (message) showSuccessToast(message);
       this.clearFields();
       this.navigation().popPage();
-      if (isRegistered(WalletController)) void find(WalletController).fetchWallets();
+      notifyAccountChanged();
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { put } from '@/app/di/registry';
 import type { NavigationController } from '@/app/navigation/navigation_controller';
+import { onAccountChanged } from '@/common/services/account_changes';
 import { toastStore } from '@/common/widgets/toast';
 import { api, server } from '@/test/msw';
 import { registerTestNetwork } from '@/test/network';
@@ -11,6 +12,14 @@ const toasts = (kind: 'success' | 'error') =>
   toastStore.toasts.filter((t) => t.kind === kind).map((t) => t.message);
 
 afterEach(() => toastStore.toasts.splice(0));
+
+/** Counts the reports that the customer's wallets or balances changed (the home page reloads on each). */
+function countAccountChanges() {
+  const reports = { count: 0 };
+  const stop = onAccountChanged(() => reports.count++);
+  onTestFinished(stop);
+  return reports;
+}
 
 const MAIN = { id: 11, name: 'Main', account_no: 'CW4810229001', balance: '$8,240.50', code: 'USD', symbol: '$' };
 const NAIRA = { id: 14, name: 'Nigerian Naira', account_no: null, balance: '₦0.00', code: 'NGN', symbol: '₦' };
@@ -99,8 +108,28 @@ describe('WalletController', () => {
     expect(paths.at(-1)).toBe('/api/wallets/a%2Fb%3Fc');
   });
 
+  it('a removal is reported to the other pages that show wallets; its own list loads once', async () => {
+    await registerTestNetwork({ token: 't' });
+    const wallets = [MAIN, NAIRA];
+    const seen = scriptWallets(wallets);
+    server.use(
+      http.delete(api('/wallets/:id'), () => {
+        wallets.pop();
+        return HttpResponse.json({ status: true, message: 'Your Nigerian Naira wallet has been deleted.' });
+      }),
+    );
+    const controller = put(WalletController, new WalletController());
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    const reports = countAccountChanges();
+    await controller.deleteWallet('14');
+    expect(reports.count).toBe(1);
+    expect(seen.count).toBe(2);
+    expect(controller.wallets.map((w) => w.id)).toEqual([11]);
+  });
+
   it('a refused removal keeps the wallet and loads nothing', async () => {
     const { failures } = await registerTestNetwork({ token: 't' });
+    const reports = countAccountChanges();
     const seen = scriptWallets([MAIN, NAIRA]);
     server.use(
       http.delete(api('/wallets/:id'), () =>
@@ -112,6 +141,7 @@ describe('WalletController', () => {
     await controller.deleteWallet('14');
     expect(failures.toasts).toEqual(['Only a wallet without balance can be removed.']);
     expect(seen.count).toBe(1);
+    expect(reports.count).toBe(0);
     expect(controller.wallets).toHaveLength(2);
     expect(controller.isLoading).toBe(false);
   });
@@ -141,11 +171,12 @@ describe('CreateNewWalletController', () => {
     await vi.waitFor(() => expect(wallets.isLoading).toBe(false));
     const navigation = { popPage: vi.fn(() => true) };
     const controller = new CreateNewWalletController(network, () => navigation as unknown as NavigationController);
-    return { controller, bodies, failures, navigation, seen };
+    const reports = countAccountChanges();
+    return { controller, bodies, failures, navigation, seen, reports };
   }
 
   it('creates the chosen currency’s wallet once per tap, then leaves and reloads the wallets', async () => {
-    const { controller, bodies, navigation, seen } = await setup(() =>
+    const { controller, bodies, navigation, seen, reports } = await setup(() =>
       HttpResponse.json({ status: true, message: 'Your Nigerian Naira wallet has been created.', data: NAIRA }),
     );
     controller.currencySelection.setText('Nigerian Naira');
@@ -162,11 +193,13 @@ describe('CreateNewWalletController', () => {
     expect(controller.selectedCurrencyId).toBe('');
     expect(controller.currencyFieldController.text).toBe('');
     await vi.waitFor(() => expect(seen.count).toBe(2));
+    // the home page's cards follow the new wallet too
+    expect(reports.count).toBe(1);
     expect(controller.isSubmitting).toBe(false);
   });
 
   it('a cleared choice sends the empty id; a refusal keeps the page as it was', async () => {
-    const { controller, bodies, failures, navigation } = await setup(() =>
+    const { controller, bodies, failures, navigation, reports } = await setup(() =>
       HttpResponse.json({ message: 'The currency field is required.' }, { status: 422 }),
     );
     controller.chooseCurrency('4');
@@ -175,6 +208,7 @@ describe('CreateNewWalletController', () => {
     expect(bodies).toEqual([{ currency_id: '' }]);
     expect(failures.toasts).toEqual(['The currency field is required.']);
     expect(navigation.popPage).not.toHaveBeenCalled();
+    expect(reports.count).toBe(0);
     expect(controller.isSubmitting).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/app/di/registry';
 import { readCompleted } from '@/common/model/read_completed';
 import { completedMessage } from '@/common/controller/request_step';
-import { onAccountChanged } from '@/common/services/account_changes';
+import { notifyAccountChanged, onAccountChanged } from '@/common/services/account_changes';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
 import { WalletsModel, walletsOf, type WalletsData } from '../model/wallets_data';
@@ -33,10 +33,15 @@ export class WalletController {
     });
   }
 
-  /** Loads the list, and loads it again after every money request made in the shell. */
+  /**
+   * Loads the list, and loads it again after every money request made in the shell (a removal of its
+   * own reloads the list itself).
+   */
   onInit(): void {
     void this.fetchWallets();
-    this.stopFollowingChanges = onAccountChanged(() => void this.fetchWallets());
+    this.stopFollowingChanges = onAccountChanged(() => {
+      if (!this.isDeleting) void this.fetchWallets();
+    });
   }
 
   onClose(): void {
@@ -57,7 +62,8 @@ export class WalletController {
 
   /**
    * Removes a wallet by its id (as text, percent-encoded into the path); on success the server's message
-   * in green and the list loaded again. One removal at a time.
+   * in green and the list loaded again; the other pages that show wallets (the home page's cards) are
+   * told, so none keeps offering the removed wallet. One removal at a time.
    */
   async deleteWallet(id: string): Promise<void> {
     if (this.isDeleting) return;
@@ -68,6 +74,7 @@ export class WalletController {
       if (response.isCompleted) {
         const message = completedMessage(response);
         if (message) showSuccessToast(message);
+        notifyAccountChanged();
         await this.fetchWallets();
       }
     } finally {
