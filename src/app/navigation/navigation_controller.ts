@@ -83,6 +83,18 @@ export type RouteLookup = (name: string) => RouteDefinition | undefined;
  * "virtual_card", "multiple_currency" and "user_reward", read once when the shell starts; a setting that
  * is absent counts as on.
  */
+/**
+ * Remembers the page shown now; the returned action takes it off its stack later only while it is still
+ * the page shown. A page that leaves itself once a request has answered uses it: the customer may have
+ * gone back or changed tabs meanwhile, and the page shown then must not be taken off in its place.
+ */
+export function popWhenStillShown(
+  navigation: Pick<NavigationController, 'currentPage' | 'popPage'>,
+): () => boolean {
+  const shown = navigation.currentPage;
+  return () => navigation.currentPage === shown && navigation.popPage();
+}
+
 export class NavigationController {
   private index = 0;
   /** One stack per tab shown, in tab order; the first page is the tab's root, the last one is shown. */

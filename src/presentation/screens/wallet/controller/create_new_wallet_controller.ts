@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/app/di/registry';
-import { NavigationController } from '@/app/navigation/navigation_controller';
+import { NavigationController, popWhenStillShown } from '@/app/navigation/navigation_controller';
 import type { CurrenciesController } from '@/common/controller/currencies_controller';
 import { completedMessage } from '@/common/controller/request_step';
 import { TextController } from '@/common/controller/text_controller';
@@ -50,19 +50,21 @@ export class CreateNewWalletController {
 
   /**
    * POST "/wallets" {currency_id} (the id as text; the empty text when none is chosen: the server
-   * decides). On success: the server's message in green, the form cleared, the page left, and the new
-   * wallet reported, so the wallets page's list and the home page's cards load again.
+   * decides). On success: the server's message in green, the form cleared, the page left (unless the
+   * customer has left it meanwhile), and the new wallet reported, so the wallets page's list and the
+   * home page's cards load again.
    */
   async createWallet(): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    const leavePage = popWhenStillShown(this.navigation());
     try {
       const response = await this.network.post('/wallets', { currency_id: this.selectedCurrencyId });
       if (!response.isCompleted) return;
       const message = completedMessage(response);
       if (message) showSuccessToast(message);
       this.clearFields();
-      this.navigation().popPage();
+      leavePage();
       notifyAccountChanged();
     } finally {
       runInAction(() => (this.isSubmitting = false));

@@ -169,7 +169,8 @@ describe('CreateNewWalletController', () => {
     const seen = scriptWallets([MAIN]);
     const wallets = put(WalletController, new WalletController(network));
     await vi.waitFor(() => expect(wallets.isLoading).toBe(false));
-    const navigation = { popPage: vi.fn(() => true) };
+    /** The shell's page shown (the create page until the test leaves it) and its pop. */
+    const navigation = { currentPage: 'create page' as unknown, popPage: vi.fn(() => true) };
     const controller = new CreateNewWalletController(network, () => navigation as unknown as NavigationController);
     const reports = countAccountChanges();
     return { controller, bodies, failures, navigation, seen, reports };
@@ -196,6 +197,19 @@ describe('CreateNewWalletController', () => {
     // the home page's cards follow the new wallet too
     expect(reports.count).toBe(1);
     expect(controller.isSubmitting).toBe(false);
+  });
+
+  it('leaves the create page only while it is still shown when the answer comes', async () => {
+    const { controller, navigation, seen } = await setup(() =>
+      HttpResponse.json({ status: true, message: 'Your Nigerian Naira wallet has been created.', data: NAIRA }),
+    );
+    controller.chooseCurrency('4');
+    const created = controller.createWallet();
+    // the customer goes back and opens a card's deposit page while the request runs
+    navigation.currentPage = 'deposit page';
+    await created;
+    expect(navigation.popPage).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(seen.count).toBe(2));
   });
 
   it('a cleared choice sends the empty id; a refusal keeps the page as it was', async () => {

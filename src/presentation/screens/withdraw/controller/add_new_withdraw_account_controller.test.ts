@@ -55,7 +55,8 @@ async function setup() {
     http.get(api('/get-withdraw-methods'), () => HttpResponse.json({ status: true, data: METHODS })),
   );
   const { network, failures } = await registerTestNetwork({ token: 'session-token' });
-  const navigation = { popPage: vi.fn(() => true) };
+  /** The shell's page shown (the add page until the test leaves it) and its pop. */
+  const navigation = { currentPage: 'add page' as unknown, popPage: vi.fn(() => true) };
   const fetchAccounts = vi.fn(async () => {});
   put(WithdrawAccountController, { fetchAccounts } as unknown as WithdrawAccountController);
   const controller = new AddNewWithdrawAccountController(
@@ -158,6 +159,19 @@ describe('AddNewWithdrawAccountController', () => {
     expect(fetchAccounts).toHaveBeenCalledTimes(1);
     expect(controller.methodFields).toBe('');
     expect(controller.accountNameController.text).toBe('');
+  });
+
+  it('goes back to the list only while the add page is still shown when the answer comes', async () => {
+    const { controller, navigation, fetchAccounts } = await setup();
+    scriptAdd(() => HttpResponse.json({ status: true, message: 'Withdraw account added successfully.' }));
+    choose(controller, 'PayPal', '2');
+    controller.setFormData(field(controller, 'PayPal Email'), 'dana@example.com');
+    const submitted = controller.submitAddWithdrawAccount();
+    // the customer goes back to the list while the request runs
+    navigation.currentPage = 'accounts list';
+    expect(await submitted).toBe('success');
+    expect(navigation.popPage).not.toHaveBeenCalled();
+    expect(fetchAccounts).toHaveBeenCalledTimes(1);
   });
 
   it('keeps everything typed and picked after a refusal', async () => {

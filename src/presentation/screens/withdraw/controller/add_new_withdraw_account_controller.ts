@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { find, isRegistered } from '@/app/di/registry';
-import { NavigationController } from '@/app/navigation/navigation_controller';
+import { NavigationController, popWhenStillShown } from '@/app/navigation/navigation_controller';
 import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
 import { TextController } from '@/common/controller/text_controller';
 import { UploadForm, type UploadOutcome } from '@/common/controller/upload_form';
@@ -215,17 +215,19 @@ export class AddNewWithdrawAccountController {
   /**
    * The Add button: one red toast per required field left empty (in field order) and nothing sent;
    * otherwise the multipart POST "/withdraw-account". A success shows the answer's message, empties
-   * the page, goes back to the list and reloads it; a failure is reported as uploads report it and
-   * keeps everything typed. Taps while the request runs are ignored.
+   * the page, goes back to the list (unless the customer has left the page meanwhile) and reloads it;
+   * a failure is reported as uploads report it and keeps everything typed. Taps while the request runs
+   * are ignored.
    */
   submitAddWithdrawAccount(): Promise<UploadOutcome> {
+    const leavePage = popWhenStillShown(this.navigation());
     return this.upload.submit({
       path: '/withdraw-account',
       forms: [this.form],
       parts: () => this.parts(),
       onSuccess: async () => {
         this.clearData();
-        this.navigation().popPage();
+        leavePage();
         if (isRegistered(WithdrawAccountController)) await find(WithdrawAccountController).fetchAccounts();
       },
     });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { find, isRegistered } from '@/app/di/registry';
-import { NavigationController } from '@/app/navigation/navigation_controller';
+import { NavigationController, popWhenStillShown } from '@/app/navigation/navigation_controller';
 import { DynamicFormState, DynamicFormVariants } from '@/common/controller/dynamic_form_state';
 import { TextController } from '@/common/controller/text_controller';
 import { UploadForm, type UploadOutcome } from '@/common/controller/upload_form';
@@ -89,19 +89,21 @@ export class EditWithdrawAccountController {
 
   /**
    * The Update button: nothing is checked; the multipart POST "/withdraw-account/<id>". A success shows
-   * the answer's message, empties the page, goes back to the list and reloads it; a failure is reported
-   * as uploads report it and keeps everything typed and picked. Taps while it runs are ignored; an
-   * account without an id is never sent (there is nothing it could update).
+   * the answer's message, empties the page, goes back to the list (unless the customer has left the
+   * page meanwhile) and reloads it; a failure is reported as uploads report it and keeps everything
+   * typed and picked. Taps while it runs are ignored; an account without an id is never sent (there is
+   * nothing it could update).
    */
   submitEditWithdrawAccount(account: AccountListData): Promise<UploadOutcome> {
     const id = account.id === null ? '' : String(account.id);
+    const leavePage = popWhenStillShown(this.navigation());
     return this.upload.submit({
       path: withdrawAccountPath(id),
       check: () => id !== '',
       parts: () => this.parts(),
       onSuccess: async () => {
         this.clearAllFields();
-        this.navigation().popPage();
+        leavePage();
         if (isRegistered(WithdrawAccountController)) await find(WithdrawAccountController).fetchAccounts();
       },
     });
