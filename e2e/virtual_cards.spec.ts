@@ -162,4 +162,42 @@ test.describe('virtual cards', () => {
     await expect(firstAgain.amount).toHaveValue('9000');
     expect(sandbox.requests({ method: 'POST', path: '/cards/balance/topup/2' })).toHaveLength(0);
   });
+
+  test('leaving mid-request: the answer of a top-up or an order takes away no page the customer is on', async ({
+    page,
+    sandbox,
+    signedIn: home,
+  }) => {
+    const cards = await openCards(home);
+    const details = await cards.open(cards.tiles.first());
+    const topUp = await details.openTopUp();
+    await topUp.amount.fill('20');
+    sandbox.script({ method: 'POST', path: '/cards/balance/topup/1', delayMs: 800, times: 1 });
+    const toppedUp = topUp.waitForAnswer('/cards/balance/topup/1');
+    await topUp.submit.click();
+    await topUp.back.click();
+    await details.expectShown();
+    await toppedUp;
+    await details.toasts.expectSuccess('20.00 USD has been added to your card.');
+    await details.expectShown();
+    await expect(page.getByTestId('virtual-card-screen')).toHaveCount(0);
+
+    // An order given up on the way back to the cards page, and a card opened while it runs.
+    await details.back.click();
+    await cards.create.click();
+    const create = new CreateCardPage(page);
+    await create.expectLoaded();
+    await create.chooseProvider('Vertex Card Services');
+    await create.fillNewHolder(NEW_HOLDER);
+    sandbox.script({ method: 'POST', path: '/cards', delayMs: 800, times: 1 });
+    const created = create.waitForAnswer('/cards');
+    await create.submit.click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    const opened = await cards.open(cards.tiles.first());
+    await created;
+    await opened.toasts.expectSuccess('Your virtual card has been created.');
+    await opened.expectShown();
+    await opened.back.click();
+    await expect(cards.tiles).toHaveCount(3);
+  });
 });

@@ -124,6 +124,22 @@ describe('NavigationController', () => {
       expect(navigation.popPage()).toBe(false);
     });
 
+    // [case, what the customer does while the request runs, stack lengths of Home and Card after the answer]
+    it.each<[string, (navigation: NavigationController) => void, [number, number]]>([
+      ['the page is still shown', () => {}, [1, 1]],
+      ['back to the page below', (n) => void n.popPage(), [1, 1]],
+      ['back, then another page opened', (n) => (n.popPage(), n.pushPage(createElement(Page, { n: 3 }))), [1, 2]],
+      ['another tab with a page of its own', (n) => ((n.selectedIndex = 0), n.pushPage(createElement(Page, { n: 4 }))), [2, 2]],
+    ])('a later pop takes the page away only while it is shown: %s', async (_case, meanwhile, lengths) => {
+      const navigation = await shell();
+      navigation.selectedIndex = 1;
+      navigation.pushPage(createElement(Page, { n: 2 }));
+      const pop = navigation.popLater();
+      meanwhile(navigation);
+      pop();
+      expect([navigation.pageStacks[0].length, navigation.pageStacks[1].length]).toEqual(lengths);
+    });
+
     it('puts the page of a named route on the current stack without running its bindings', async () => {
       const binding = vi.fn();
       const Screen = () => null;

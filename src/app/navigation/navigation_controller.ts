@@ -197,6 +197,18 @@ export class NavigationController {
   }
 
   /**
+   * A pop of the page shown now, to run once a request it sent has answered. It pops only while that
+   * page is still the one shown: when the customer went back, opened another page or changed tabs in the
+   * meantime, it does nothing, so the answer never takes away a page the customer is on now.
+   */
+  popLater(): () => void {
+    const page = this.currentPage;
+    return () => {
+      if (this.currentPage === page) this.popPage();
+    };
+  }
+
+  /**
    * Puts the page of a route of the route table on the current tab's stack. The page reads `args` with
    * `useShellArguments`; the route's bindings run when the page is created, owned by the shell.
    */

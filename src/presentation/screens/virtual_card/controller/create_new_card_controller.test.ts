@@ -15,7 +15,8 @@ const HOLDERS = [holder(1, 'dana.morgan@example.com'), holder(2, 'billing@morgan
 
 async function controllerWith() {
   const { network, failures } = await registerTestNetwork({ token: 'session-token' });
-  const navigator = { popPage: vi.fn(), reloadCards: vi.fn(async () => {}) };
+  const popPage = vi.fn();
+  const navigator = { popPage, popLater: () => popPage, reloadCards: vi.fn(async () => {}) };
   const orders: unknown[] = [];
   server.use(
     http.get(api('/get-card-providers'), () =>

@@ -24,12 +24,16 @@ export const cardHolderLabel = (holder: CardHoldersData): string =>
 
 /** Where the order goes once it is accepted: back to the cards page, which reloads its cards. */
 export interface CardCreationNavigator {
-  popPage(): void;
+  /**
+   * Taken when the order is sent: the way back to the cards page, which does nothing once the customer
+   * has left the create page meanwhile.
+   */
+  popLater(): () => void;
   reloadCards(): Promise<void>;
 }
 
 const shellNavigator: CardCreationNavigator = {
-  popPage: () => find(NavigationController).popPage(),
+  popLater: () => find(NavigationController).popLater(),
   reloadCards: async () => {
     if (isRegistered(VirtualCardController)) await find(VirtualCardController).fetchVirtualCards();
   },
@@ -211,12 +215,13 @@ export class CreateNewCardController {
     await this.submitter.run({
       check: () => this.validateFields(),
       send: async () => {
+        const backToCards = this.navigator.popLater();
         const response = await this.network.post('/cards', this.orderBody());
         if (!response.isCompleted) return;
         const message = completedMessage(response);
         if (message) showSuccessToast(message);
         this.clearFields();
-        this.navigator.popPage();
+        backToCards();
         await this.navigator.reloadCards();
       },
     });

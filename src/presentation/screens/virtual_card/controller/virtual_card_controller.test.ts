@@ -27,7 +27,7 @@ async function controllerWith(settings: Record<string, string> = SETTINGS) {
   );
   const { network, failures } = await registerTestNetwork({ token: 'session-token' });
   const popPage = vi.fn();
-  const controller = new VirtualCardController(network, new SettingsService(), popPage);
+  const controller = new VirtualCardController(network, new SettingsService(), () => popPage);
   return { controller, failures, popPage };
 }
 

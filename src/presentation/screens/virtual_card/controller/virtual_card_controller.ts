@@ -22,8 +22,11 @@ export const CardPaths = {
 /** The fields that hold a site setting. */
 type SettingField = 'minCardTopUp' | 'maxCardTopUp' | 'cardTopUp' | 'cardCreation' | 'currencySymbol' | 'siteCurrency';
 
-/** What the navigation of the top-up needs: going back to the details page. */
-type PopPage = () => void;
+/**
+ * What the navigation of the top-up needs: taken when the request is sent, a way back to the details
+ * page that does nothing once the customer has left the top-up page meanwhile.
+ */
+type PopLater = () => () => void;
 
 /**
  * The cards page, a card's details and its top-up: the cards list, the card in detail, the status change
@@ -57,14 +60,14 @@ export class VirtualCardController {
   constructor(
     private readonly network: NetworkService = find(NetworkService),
     private readonly settings: SettingsService = find(SettingsService),
-    private readonly popPage: PopPage = () => find(NavigationController).popPage(),
+    private readonly popLater: PopLater = () => find(NavigationController).popLater(),
   ) {
-    makeAutoObservable<VirtualCardController, 'network' | 'settings' | 'popPage' | 'topUpForms' | 'detailsFor' | 'loadSetting'>(
+    makeAutoObservable<VirtualCardController, 'network' | 'settings' | 'popLater' | 'topUpForms' | 'detailsFor' | 'loadSetting'>(
       this,
       {
         network: false,
         settings: false,
-        popPage: false,
+        popLater: false,
         topUpForms: false,
         detailsFor: false,
         loadSetting: false,
@@ -208,17 +211,21 @@ export class VirtualCardController {
   /**
    * Adds the typed amount to the card from the main balance. An empty amount only shows its toast; any
    * other text is sent as typed (the limits are the server's to enforce). Completed: the server's message,
-   * the amount emptied and back to the details page; failed: the amount stays and the page stays open.
-   * A tap while the request runs does nothing.
+   * the amount emptied and back to the details page (unless the customer has left the top-up page
+   * meanwhile); failed: the amount stays and the page stays open. A tap while the request runs does nothing.
    */
   async cardBalanceTopUp(id: string): Promise<void> {
     const form = this.topUpForm(id);
+    let backToDetails = () => {};
     await form.submit({
       check: () => requireFilled([form.amountController], 'virtualCard.card_topup.amount.error.empty'),
-      send: () => this.network.post(CardPaths.topUp(id), { amount: form.amountController.text }),
+      send: () => {
+        backToDetails = this.popLater();
+        return this.network.post(CardPaths.topUp(id), { amount: form.amountController.text });
+      },
       onCompleted: () => {
         form.clear();
-        this.popPage();
+        backToDetails();
       },
     });
   }
