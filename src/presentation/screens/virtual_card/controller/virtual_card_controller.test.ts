@@ -132,6 +132,27 @@ describe('VirtualCardController: the cards and a card in detail', () => {
     expect(changes).toHaveLength(2);
   });
 
+  it('keeps another card on the details page when a status change answers after that card was opened', async () => {
+    const { controller } = await controllerWith();
+    server.use(
+      http.get(api('/cards'), () => HttpResponse.json({ data: [card(1), card(2)] })),
+      http.post(api('/cards/update-status/1'), async () => {
+        await delay(40);
+        return HttpResponse.json({ message: 'Your card has been deactivated.' });
+      }),
+      http.get(api('/cards/1'), () => HttpResponse.json({ data: card(1, { status: 'inactive' }) })),
+      http.get(api('/cards/2'), () => HttpResponse.json({ data: card(2) })),
+    );
+    await controller.fetchVirtualCards();
+    await controller.loadDetails('1');
+    const change = controller.cardUpdateStatus('1');
+    // back to the list, and the second card opened while the change runs
+    await controller.loadDetails('2');
+    await change;
+    expect(controller.virtualCardDetails.data?.id).toBe(2);
+    expect(controller.virtualCards.map((c) => c.status)).toEqual(['inactive', 'active']);
+  });
+
   it('leaves the card as it was when the status change fails', async () => {
     const { controller, failures } = await controllerWith();
     const loads = recording('get', '/cards/1', () => HttpResponse.json({ data: card(1) }));

@@ -8,7 +8,7 @@ import { UserModel } from '@/common/model/user_model';
 import { SettingsService } from '@/common/services/settings_service';
 import { showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
-import { VirtualCardDetailsModel } from '../model/virtual_card_details_model';
+import { VirtualCardDetailsModel, type VirtualCardDetailsData } from '../model/virtual_card_details_model';
 import { VirtualCardsModel, type VirtualCardsData } from '../model/virtual_cards_model';
 
 /** The request paths of the cards; a card's id goes into the path percent-encoded. */
@@ -162,14 +162,27 @@ export class VirtualCardController {
       if (!response.isCompleted) return;
       const message = completedMessage(response);
       if (message) showSuccessToast(message);
-      await this.fetchVirtualCardDetails(id);
-      this.showStatusInList(id);
+      await this.reloadChangedCard(id);
     });
   }
 
+  /**
+   * The card whose status changed, read again. While the details page shows that card, it is the page's
+   * reload; when the customer has opened another card meanwhile, that page keeps its own card and only
+   * the list takes the new status.
+   */
+  private async reloadChangedCard(id: string): Promise<void> {
+    if (this.detailsFor === id || this.detailsFor === null) {
+      await this.fetchVirtualCardDetails(id);
+      if (this.detailsFor === id) this.showStatusInList(id, this.virtualCardDetails.data);
+      return;
+    }
+    const model = readCompleted(await this.network.get(CardPaths.card(id)), VirtualCardDetailsModel.fromJson);
+    this.showStatusInList(id, model?.data ?? null);
+  }
+
   /** The cards page shows the status the reloaded card has, so its badge never contradicts the change. */
-  private showStatusInList(id: string): void {
-    const card = this.virtualCardDetails.data;
+  private showStatusInList(id: string, card: VirtualCardDetailsData | null): void {
     if (card === null || String(card.id) !== id) return;
     runInAction(() => {
       this.virtualCards = this.virtualCards.map((entry) =>
