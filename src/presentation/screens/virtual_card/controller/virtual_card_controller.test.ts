@@ -31,6 +31,13 @@ async function controllerWith(settings: Record<string, string> = SETTINGS) {
   return { controller, failures, popPage };
 }
 
+/** The details answer of card `id`, given after `ms` milliseconds. */
+const slowCard = (id: number, ms: number) =>
+  http.get(api(`/cards/${id}`), async () => {
+    await delay(ms);
+    return HttpResponse.json({ data: card(id) });
+  });
+
 /** Records every request to `path` (method, body) and answers with `reply`. */
 function recording(method: 'get' | 'post', path: string, reply: () => Response | Promise<Response>) {
   const bodies: unknown[] = [];
@@ -104,6 +111,17 @@ describe('VirtualCardController: the cards and a card in detail', () => {
     await controller.fetchVirtualCardDetails('2');
     await late;
     expect(controller.virtualCardDetails.data?.id).toBe(2);
+  });
+
+  it('keeps the details page loading until the card it was opened for is in, after leaving another card mid-load', async () => {
+    const { controller } = await controllerWith();
+    server.use(slowCard(1, 20), slowCard(2, 80));
+    const first = controller.loadDetails('1');
+    const second = controller.loadDetails('2');
+    await first;
+    expect(controller.isDetailsLoading).toBe(true);
+    await second;
+    expect([controller.isDetailsLoading, controller.virtualCardDetails.data?.id]).toEqual([false, 2]);
   });
 
   it('changes the status once per tap while the change runs: one request, one toast, one reload', async () => {

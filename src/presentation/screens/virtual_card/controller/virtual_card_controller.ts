@@ -56,13 +56,15 @@ export class VirtualCardController {
   private readonly topUpForms = new Map<string, MoneyForm>();
   /** The card whose details were asked for last; an answer for another card is dropped. */
   private detailsFor: string | null = null;
+  /** Counts the details pages' openings. */
+  private detailsLoads = 0;
 
   constructor(
     private readonly network: NetworkService = find(NetworkService),
     private readonly settings: SettingsService = find(SettingsService),
     private readonly popLater: PopLater = () => find(NavigationController).popLater(),
   ) {
-    makeAutoObservable<VirtualCardController, 'network' | 'settings' | 'popLater' | 'topUpForms' | 'detailsFor' | 'loadSetting'>(
+    makeAutoObservable<VirtualCardController, 'network' | 'settings' | 'popLater' | 'topUpForms' | 'detailsFor' | 'detailsLoads' | 'loadSetting'>(
       this,
       {
         network: false,
@@ -70,6 +72,7 @@ export class VirtualCardController {
         popLater: false,
         topUpForms: false,
         detailsFor: false,
+        detailsLoads: false,
         loadSetting: false,
         topUpForm: false,
         virtualCards: observable.ref,
@@ -139,15 +142,20 @@ export class VirtualCardController {
     runInAction(() => (this.virtualCardDetails = model ?? VirtualCardDetailsModel.empty()));
   }
 
-  /** The details page's opening: the card, then the symbol and currency its balance is written with. */
+  /**
+   * The details page's opening: the card, then the symbol and currency its balance is written with. Only
+   * the latest opening clears the loading flag, so a page opened for another card meanwhile never shows
+   * the record it still waits for the server to replace.
+   */
   async loadDetails(id: string): Promise<void> {
+    const load = ++this.detailsLoads;
     runInAction(() => (this.isDetailsLoading = true));
     try {
       await this.fetchVirtualCardDetails(id);
       await this.loadCurrencySymbol();
       await this.loadSiteCurrency();
     } finally {
-      runInAction(() => (this.isDetailsLoading = false));
+      if (load === this.detailsLoads) runInAction(() => (this.isDetailsLoading = false));
     }
   }
 
