@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { PasscodePopUp } from './pages/overlays';
-import { BillHistoryPage, PayBillHubPage } from './pages/pay_bill_pages';
+import { airtimeBillReady, BillHistoryPage, PayBillHubPage } from './pages/pay_bill_pages';
 
 test.describe('bill payments', () => {
   test('pays an airtime bill in naira through the passcode: the history shows it, the balance is lower', async ({
@@ -85,6 +85,29 @@ test.describe('bill payments', () => {
     await form.expectLoaded();
     expect(sandbox.requests({ method: 'POST', path: '/pay-bill' })).toHaveLength(0);
     await expect(form.amount).toHaveValue('50');
+  });
+
+  test('a payment that answers after the customer went back and opened the form again leaves the new form alone', async ({
+    page,
+    sandbox,
+    signedIn: _home,
+  }) => {
+    const form = await airtimeBillReady(page);
+    sandbox.script({ method: 'POST', path: '/pay-bill', delayMs: 1500, times: 1 });
+    const answered = form.waitForAnswer('/pay-bill');
+    await form.submit.click();
+    await new PasscodePopUp(page).confirm();
+    await form.back.click();
+    const hub = new PayBillHubPage(page);
+    await hub.expectShown();
+    const again = await hub.openForm('Airtime', 'Airtime Top-up');
+    await again.chooseCountry('Ghana');
+    await answered;
+    await again.toasts.expectSuccess('Your bill has been paid.');
+    await again.expectShown();
+    await expect(again.country).toHaveValue('Ghana');
+    await expect(new BillHistoryPage(page).root).toHaveCount(0);
+    expect(sandbox.requests({ method: 'POST', path: '/pay-bill' })).toHaveLength(1);
   });
 
   test('a fixed-amount service fixes the amount: it cannot be changed, and it is paid as it is', async ({

@@ -202,10 +202,16 @@ export class NavigationController {
    * meantime, it does nothing, so the answer never takes away a page the customer is on now.
    */
   popLater(): () => void {
-    const page = this.currentPage;
+    const shown = this.stillShown();
     return () => {
-      if (this.currentPage === page) this.popPage();
+      if (shown()) this.popPage();
     };
+  }
+
+  /** Whether the page shown now is still the one shown, asked later (after a request has answered). */
+  stillShown(): () => boolean {
+    const page = this.currentPage;
+    return () => this.currentPage === page;
   }
 
   /**

@@ -336,6 +336,22 @@ describe('paying', () => {
     expect([bodies.length, controller.isSubmitting]).toEqual([0, false]);
   });
 
+  it('leaves a form opened afresh alone when a payment sent before answers', async () => {
+    scriptPayment();
+    const { controller } = await readyToPay();
+    controller.dynamicFieldControllers.get('Phone Number')!.setText('0803');
+    const onPaid = vi.fn();
+    let shown = true;
+    const paid = controller.submitPayBill(onPaid, () => shown);
+    await vi.waitFor(() => expect(controller.isSubmitting).toBe(true));
+    // back to the hub and the form opened again while the payment runs: a new country is chosen
+    shown = false;
+    await chooseNigeria(controller);
+    expect(await paid).toBe(true);
+    expect(toasts('success')).toEqual(['Your bill has been paid.']);
+    expect([onPaid.mock.calls.length, controller.selectedCountry]).toEqual([0, 'Nigeria']);
+  });
+
   it('keeps every value after a refusal, and sends once for taps while the request runs', async () => {
     const bodies = scriptPayment(() => HttpResponse.json({ message: 'Insufficient balance' }, { status: 422 }));
     const { controller, failures } = await readyToPay();

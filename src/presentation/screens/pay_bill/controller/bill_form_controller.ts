@@ -265,9 +265,11 @@ export class BillFormController {
    * toast), then the passcode, then every extra input must hold more than blanks ("<name> is
    * required", only the first such input), then "/pay-bill". A completed payment shows the server's
    * message, clears the form and runs `onPaid` (the page opens the history); a refused one keeps every
-   * value. Resolves to whether the payment was completed.
+   * value. When the form that sent it is no longer shown (`isShown`: the customer went back, and maybe
+   * opened the form afresh), a completed payment only shows its message: a form being filled in anew is
+   * left as it is. Resolves to whether the payment was completed.
    */
-  submitPayBill(onPaid: () => void): Promise<boolean> {
+  submitPayBill(onPaid: () => void, isShown: () => boolean = () => true): Promise<boolean> {
     return this.form.submit({
       check: () =>
         requireFilled(
@@ -282,6 +284,7 @@ export class BillFormController {
       checkAfterPasscode: () => this.checkExtraInputs(),
       send: () => this.network.post('/pay-bill', this.requestBody()),
       onCompleted: () => {
+        if (!isShown()) return;
         this.resetFields();
         onPaid();
       },

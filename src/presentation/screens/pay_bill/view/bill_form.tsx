@@ -139,7 +139,9 @@ export const BillForm = observer(function BillForm({
           },
         ]}
         submitText={text('submit')}
-        onSubmit={() => controller.submitPayBill(() => navigation.pushPage(<BillPaymentHistory />))}
+        onSubmit={() =>
+          controller.submitPayBill(() => navigation.pushPage(<BillPaymentHistory />), navigation.stillShown())
+        }
       />
     </MoneyFormPage>
   );
