@@ -15,8 +15,14 @@ const HOLDERS = [holder(1, 'dana.morgan@example.com'), holder(2, 'billing@morgan
 
 async function controllerWith() {
   const { network, failures } = await registerTestNetwork({ token: 'session-token' });
-  const popPage = vi.fn();
-  const navigator = { popPage, popLater: () => popPage, reloadCards: vi.fn(async () => {}) };
+  let shown = true;
+  const navigator = {
+    popPage: vi.fn(),
+    stillShown: () => () => shown,
+    reloadCards: vi.fn(async () => {}),
+    /** The customer leaves the create page (and may open it afresh) while the order runs. */
+    leave: () => (shown = false),
+  };
   const orders: unknown[] = [];
   server.use(
     http.get(api('/get-card-providers'), () =>
@@ -113,6 +119,21 @@ describe('CreateNewCardController', () => {
     expect(toasts('success')).toEqual(['Your virtual card has been created.']);
     expect([controller.isExistingCardHolder, controller.firstNameController.text, controller.cardProviders]).toEqual([true, '', []]);
     expect([navigator.popPage.mock.calls.length, navigator.reloadCards.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves the create page opened afresh alone when an order sent before it is accepted', async () => {
+    const { controller, navigator } = await controllerWith();
+    chooseProvider(controller, 'Vertex Card Services');
+    fillNewHolder(controller);
+    const order = controller.createNewCard();
+    navigator.leave();
+    // the page opened again while the order runs, and a new provider chosen
+    controller.clearFields();
+    chooseProvider(controller, 'Nimbus Issuing');
+    await order;
+    expect(toasts('success')).toEqual(['Your virtual card has been created.']);
+    expect(controller.cardProviderController.text).toBe('Nimbus Issuing');
+    expect([navigator.popPage.mock.calls.length, navigator.reloadCards.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('does not send what the new-holder tab holds while the existing-holder tab is chosen, and keeps both', async () => {

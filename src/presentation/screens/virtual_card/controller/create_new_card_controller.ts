@@ -24,16 +24,15 @@ export const cardHolderLabel = (holder: CardHoldersData): string =>
 
 /** Where the order goes once it is accepted: back to the cards page, which reloads its cards. */
 export interface CardCreationNavigator {
-  /**
-   * Taken when the order is sent: the way back to the cards page, which does nothing once the customer
-   * has left the create page meanwhile.
-   */
-  popLater(): () => void;
+  /** Taken when the order is sent: whether the create page is still the page shown, asked later. */
+  stillShown(): () => boolean;
+  popPage(): void;
   reloadCards(): Promise<void>;
 }
 
 const shellNavigator: CardCreationNavigator = {
-  popLater: () => find(NavigationController).popLater(),
+  stillShown: () => find(NavigationController).stillShown(),
+  popPage: () => find(NavigationController).popPage(),
   reloadCards: async () => {
     if (isRegistered(VirtualCardController)) await find(VirtualCardController).fetchVirtualCards();
   },
@@ -215,13 +214,17 @@ export class CreateNewCardController {
     await this.submitter.run({
       check: () => this.validateFields(),
       send: async () => {
-        const backToCards = this.navigator.popLater();
+        const shown = this.navigator.stillShown();
         const response = await this.network.post('/cards', this.orderBody());
         if (!response.isCompleted) return;
         const message = completedMessage(response);
         if (message) showSuccessToast(message);
-        this.clearFields();
-        backToCards();
+        // A page the customer left meanwhile is neither closed nor cleared: the create page may have been
+        // opened afresh and be filled in anew.
+        if (shown()) {
+          this.clearFields();
+          this.navigator.popPage();
+        }
         await this.navigator.reloadCards();
       },
     });
