@@ -4,7 +4,7 @@ import { platformFakes } from '@/test/platform_fakes';
 import type { RouteDefinition } from '../routes/route_facility';
 import type { RouteName } from '../routes/route_names';
 import { routesHandler } from '../routes/routes_handler';
-import { NavigationController, type ShellPage } from './navigation_controller';
+import { NavigationController, popWhenStillShown, type ShellPage } from './navigation_controller';
 import { runShellBack, type ShellBackKind } from './shell_back_action';
 import { routePageComponent, ShellRoutePage, type ShellRoutePageProps } from './shell_route_page';
 
@@ -124,18 +124,20 @@ describe('NavigationController', () => {
       expect(navigation.popPage()).toBe(false);
     });
 
-    // [case, what the customer does while the request runs, stack lengths of Home and Card after the answer]
-    it.each<[string, (navigation: NavigationController) => void, [number, number]]>([
-      ['the page is still shown', () => {}, [1, 1]],
-      ['back to the page below', (n) => void n.popPage(), [1, 1]],
-      ['back, then another page opened', (n) => (n.popPage(), n.pushPage(createElement(Page, { n: 3 }))), [1, 2]],
-      ['another tab with a page of its own', (n) => ((n.selectedIndex = 0), n.pushPage(createElement(Page, { n: 4 }))), [2, 2]],
-    ])('a later pop takes the page away only while it is shown: %s', async (_case, meanwhile, lengths) => {
+    // [case, what the customer does while the request runs, still shown, stack lengths of Home and Card after the answer]
+    it.each<[string, (navigation: NavigationController) => void, boolean, [number, number]]>([
+      ['the page is still shown', () => {}, true, [1, 1]],
+      ['back to the page below', (n) => void n.popPage(), false, [1, 1]],
+      ['back, then another page opened', (n) => (n.popPage(), n.pushPage(createElement(Page, { n: 3 }))), false, [1, 2]],
+      ['another tab with a page of its own', (n) => ((n.selectedIndex = 0), n.pushPage(createElement(Page, { n: 4 }))), false, [2, 2]],
+    ])('a page is still shown, and a later pop takes it away, only while nothing moved: %s', async (_case, meanwhile, stillShown, lengths) => {
       const navigation = await shell();
       navigation.selectedIndex = 1;
       navigation.pushPage(createElement(Page, { n: 2 }));
-      const pop = navigation.popLater();
+      const shown = navigation.stillShown();
+      const pop = popWhenStillShown(navigation);
       meanwhile(navigation);
+      expect(shown()).toBe(stillShown);
       pop();
       expect([navigation.pageStacks[0].length, navigation.pageStacks[1].length]).toEqual(lengths);
     });

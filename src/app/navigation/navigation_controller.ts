@@ -197,18 +197,10 @@ export class NavigationController {
   }
 
   /**
-   * A pop of the page shown now, to run once a request it sent has answered. It pops only while that
-   * page is still the one shown: when the customer went back, opened another page or changed tabs in the
-   * meantime, it does nothing, so the answer never takes away a page the customer is on now.
+   * Whether the page shown now is still the one shown, asked later (after a request has answered): a
+   * page that acts on an answer asks first, since the customer may have gone back, opened another page
+   * or changed tabs meanwhile.
    */
-  popLater(): () => void {
-    const shown = this.stillShown();
-    return () => {
-      if (shown()) this.popPage();
-    };
-  }
-
-  /** Whether the page shown now is still the one shown, asked later (after a request has answered). */
   stillShown(): () => boolean {
     const page = this.currentPage;
     return () => this.currentPage === page;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '@/app/di/registry';
-import { NavigationController } from '@/app/navigation/navigation_controller';
+import { NavigationController, popWhenStillShown } from '@/app/navigation/navigation_controller';
 import { MoneyForm, requireFilled } from '@/common/controller/money_form';
 import { oneAtATime, completedMessage } from '@/common/controller/request_step';
 import { readCompleted } from '@/common/model/read_completed';
@@ -26,7 +26,7 @@ type SettingField = 'minCardTopUp' | 'maxCardTopUp' | 'cardTopUp' | 'cardCreatio
  * What the navigation of the top-up needs: taken when the request is sent, a way back to the details
  * page that does nothing once the customer has left the top-up page meanwhile.
  */
-type PopLater = () => () => void;
+type PopLater = () => () => unknown;
 
 /**
  * The cards page, a card's details and its top-up: the cards list, the card in detail, the status change
@@ -62,7 +62,7 @@ export class VirtualCardController {
   constructor(
     private readonly network: NetworkService = find(NetworkService),
     private readonly settings: SettingsService = find(SettingsService),
-    private readonly popLater: PopLater = () => find(NavigationController).popLater(),
+    private readonly popLater: PopLater = () => popWhenStillShown(find(NavigationController)),
   ) {
     makeAutoObservable<VirtualCardController, 'network' | 'settings' | 'popLater' | 'topUpForms' | 'detailsFor' | 'detailsLoads' | 'loadSetting'>(
       this,
@@ -237,7 +237,7 @@ export class VirtualCardController {
    */
   async cardBalanceTopUp(id: string): Promise<void> {
     const form = this.topUpForm(id);
-    let backToDetails = () => {};
+    let backToDetails: () => unknown = () => {};
     await form.submit({
       check: () => requireFilled([form.amountController], 'virtualCard.card_topup.amount.error.empty'),
       send: () => {
