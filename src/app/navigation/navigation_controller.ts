@@ -79,11 +79,6 @@ const nextPageKey = () => `shell-page-${++pageSeed}`;
 export type RouteLookup = (name: string) => RouteDefinition | undefined;
 
 /**
- * The signed-in shell's tabs and their page stacks. Which tabs exist depends on the site settings
- * "virtual_card", "multiple_currency" and "user_reward", read once when the shell starts; a setting that
- * is absent counts as on.
- */
-/**
  * Remembers the page shown now; the returned action takes it off its stack later only while it is still
  * the page shown. A page that leaves itself once a request has answered uses it: the customer may have
  * gone back or changed tabs meanwhile, and the page shown then must not be taken off in its place.
@@ -95,6 +90,11 @@ export function popWhenStillShown(
   return () => navigation.currentPage === shown && navigation.popPage();
 }
 
+/**
+ * The signed-in shell's tabs and their page stacks. Which tabs exist depends on the site settings
+ * "virtual_card", "multiple_currency" and "user_reward", read once when the shell starts; a setting that
+ * is absent counts as on.
+ */
 export class NavigationController {
   private index = 0;
   /** One stack per tab shown, in tab order; the first page is the tab's root, the last one is shown. */
