@@ -254,9 +254,11 @@ export class WithdrawMoneyController {
    * The Withdraw button: a red toast and nothing sent while the amount or the account is empty;
    * otherwise the passcode (as the setting asks) and POST "/withdraw" with the amount as typed and the
    * account's id. A completed withdrawal shows the answer's message, empties the form and opens the
-   * history with a fresh first page; a refused one keeps the form. One tap, one request.
+   * history with a fresh first page; a refused one keeps the form. One tap, one request. When the page
+   * that sent it is no longer shown (`isShown`: the customer went back meanwhile), a completed withdrawal
+   * shows its message and reloads the history where it is kept, and leaves the pages as they are.
    */
-  withdraw(): Promise<boolean> {
+  withdraw(isShown: () => boolean = () => true): Promise<boolean> {
     return this.form.submit({
       check: () =>
         requireFilled(
@@ -265,8 +267,10 @@ export class WithdrawMoneyController {
         ),
       send: () => this.submitWithdrawMoney(),
       onCompleted: async () => {
-        this.resetFields();
-        this.navigation().pushPage(this.historyPage());
+        if (isShown()) {
+          this.resetFields();
+          this.navigation().pushPage(this.historyPage());
+        }
         await this.history().fetchWithdrawHistory();
       },
     });

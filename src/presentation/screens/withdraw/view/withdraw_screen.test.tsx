@@ -223,6 +223,28 @@ describe('WithdrawScreen', () => {
     expect(find(WithdrawMoneyController).siteCurrency).toBe('USD');
   });
 
+  it('leaves the pages as they are when the withdrawal answers after another page was opened', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { user, withdrawals, historyRequests, navigation } = await setup({
+      withdraw: async () => {
+        await answered;
+        return HttpResponse.json({ status: true, message: 'Your withdrawal request has been submitted.' });
+      },
+    });
+    await chooseAccount(user, 'PayPal-USD');
+    await user.type(amountField(), '50');
+    await user.click(submit());
+    await vi.waitFor(() => expect(withdrawals).toHaveLength(1));
+    // the customer opens another page while the request runs
+    navigation.pushPage(<p>another page</p>);
+    const push = vi.spyOn(navigation, 'pushPage');
+    answer();
+    await vi.waitFor(() => expect(historyRequests).toHaveLength(1));
+    expect(toasts('success')).toContain('Your withdrawal request has been submitted.');
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('keeps the form after a refusal, for another try', async () => {
     const { user, withdrawals, failures, navigation } = await setup({
       withdraw: () =>

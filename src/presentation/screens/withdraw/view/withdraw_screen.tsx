@@ -108,7 +108,7 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
             { label: trns('withdraw.total'), value: preview.total, valueShown: shown },
           ]}
           submitText={trns('withdraw.withdrawButton')}
-          onSubmit={() => controller.withdraw()}
+          onSubmit={() => controller.withdraw(navigation.stillShown())}
         />
       </div>
     </MoneyFormPage>
