@@ -308,6 +308,24 @@ describe('TransferController submit', () => {
     expect(controller.selectedWalletName).toBe('Euro');
   });
 
+  it('only greets when the page was left before the transfer answered: the form typed anew stays', async () => {
+    const { controller, outcomes } = await setup();
+    await controller.open({ wallet: wallet(12), fromWallet: true });
+    await controller.chooseBank('1');
+    controller.beneficiarySelection.setText('Alex Rivera****0457');
+    controller.chooseBeneficiary('1');
+    type(controller, '200');
+    let shown = true;
+    const sent = controller.submitTransfer(undefined, () => shown);
+    await vi.waitFor(() => expect(controller.isSubmitting).toBe(true));
+    // the customer goes back and opens the page again, typing a new amount
+    shown = false;
+    type(controller, '35');
+    expect(await sent).toBe(true);
+    expect(toastStore.toasts.map((t) => t.message)).toEqual(['Fund transferred successfully.']);
+    expect([outcomes, controller.form.amountController.text]).toEqual([[], '35']);
+  });
+
   it('sends typed account details as manual_data, after a lookup', async () => {
     const { controller, received } = await setup();
     await controller.open();

@@ -570,8 +570,10 @@ export class TransferController {
    * The submit: the form's own checks (`checkForm`: the pickers' required marks) and a plain-number
    * amount, then the passcode and POST "/transfer". A tap while one runs is ignored. On success: the
    * server's message, the emptied form and the success page; on failure the form keeps everything.
+   * When the page that sent it is no longer shown (`isShown`: the customer went back meanwhile, and maybe
+   * opened the page afresh), a completed transfer only shows its message and leaves the form alone.
    */
-  submitTransfer(checkForm: () => boolean = () => true): Promise<boolean> {
+  submitTransfer(checkForm: () => boolean = () => true, isShown: () => boolean = () => true): Promise<boolean> {
     return this.form.submit({
       check: () => {
         const formValid = checkForm();
@@ -579,6 +581,7 @@ export class TransferController {
       },
       send: () => this.network.post('/transfer', this.transferBody()),
       onCompleted: (answer) => {
+        if (!isShown()) return;
         this.clearFields();
         this.onTransferred(transferOutcome(answer));
       },

@@ -266,6 +266,24 @@ describe('submitting a wire', () => {
     expect(controller.formData).toEqual({});
   });
 
+  it('only greets when the tab was left before the wire answered: the form typed anew stays', async () => {
+    scriptSettings();
+    scriptWire();
+    const { controller, opened } = await setup();
+    await controller.openTab();
+    typeRecipient(controller);
+    controller.amountController.setText('500');
+    let shown = true;
+    const sent = controller.submitWireTransfer((success) => opened.push(success), undefined, () => shown);
+    await vi.waitFor(() => expect(controller.isSubmitting).toBe(true));
+    // the customer goes back and opens the tab again, typing a new amount
+    shown = false;
+    controller.amountController.setText('75');
+    expect(await sent).toBe(true);
+    expect(toasts('success')).toEqual(['Wire submitted.']);
+    expect([opened, controller.amountController.text]).toEqual([[], '75']);
+  });
+
   it('keeps the amount and every typed value after a refusal, and sends them again at the next tap', async () => {
     scriptSettings();
     const bodies = scriptWire(() =>

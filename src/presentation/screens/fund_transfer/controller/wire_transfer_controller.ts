@@ -150,12 +150,14 @@ export class WireTransferController {
   /**
    * The submit: the fields' required checks (`checkFields`; the tab's form shows the messages under
    * the fields), then the amount, the passcode gate and the request; a completed wire empties the form
-   * and runs `next` (the page opens the success page). Taps while one is under way are ignored.
-   * Resolves to whether the wire was completed.
+   * and runs `next` (the page opens the success page). Taps while one is under way are ignored. When the
+   * page that sent it is no longer shown (`isShown`: the customer went back meanwhile), a completed wire
+   * only shows its message and leaves the form alone. Resolves to whether the wire was completed.
    */
   submitWireTransfer(
     next: (success: WireTransferSuccess) => void,
     checkFields: () => boolean = () => this.fields.missingRequired().length === 0,
+    isShown: () => boolean = () => true,
   ): Promise<boolean> {
     return this.form.submit({
       check: () => checkFields() && requireFilled([this.form.amountController], WIRE_AMOUNT_REQUIRED_KEY),
@@ -165,6 +167,7 @@ export class WireTransferController {
           amount: this.form.amountController.text,
         }),
       onCompleted: (answer) => {
+        if (!isShown()) return;
         this.clearAllFields();
         next(wireTransferSuccess(answer));
       },

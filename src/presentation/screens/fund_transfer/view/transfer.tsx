@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { findOrPut } from '@/app/di/registry';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellController } from '@/app/navigation/shell_controllers';
 import { limitsLine } from '@/common/controller/money_form';
 import type { TextController } from '@/common/controller/text_controller';
@@ -105,6 +107,7 @@ function reviewRows(controller: TransferController): DetailsRow[] {
 export const Transfer = observer(function Transfer({ wallet, fromWallet }: FundTransferArguments) {
   const controller = useShellController(TransferController, createTransferController);
   const [formState] = useState(() => new CommonFormState());
+  const navigation = useController(NavigationController);
   useEffect(() => {
     void controller.open({ wallet, fromWallet });
     // Once per creation of the tab's view, with the arguments it was created with.
@@ -190,7 +193,7 @@ export const Transfer = observer(function Transfer({ wallet, fromWallet }: FundT
           title={trns(`${LABELS}transferReviewDetails`)}
           rows={reviewRows(controller)}
           submitText={trns('fundTransfer.transfer.button.submit')}
-          onSubmit={() => controller.submitTransfer(() => formState.validate())}
+          onSubmit={() => controller.submitTransfer(() => formState.validate(), navigation.stillShown())}
         />
       </CommonForm>
     </MoneyFormBody>

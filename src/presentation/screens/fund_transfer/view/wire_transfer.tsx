@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useController } from '@/app/di/use_controller';
+import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellController } from '@/app/navigation/shell_controllers';
 import { limitsLine } from '@/common/controller/money_form';
 import { CommonElevatedButton, MAIN_BUTTON_STYLE } from '@/common/widgets/common_elevated_button';
@@ -22,6 +24,7 @@ export const WIRE_TERMS_UNAVAILABLE_KEY = 'fundTransfer.wireTransfer.form.termsU
 export const WireTransfer = observer(function WireTransfer() {
   const controller = useShellController(WireTransferController, () => new WireTransferController());
   const [formState] = useState(() => new CommonFormState());
+  const navigation = useController(NavigationController);
 
   useEffect(() => {
     void controller.openTab();
@@ -29,7 +32,11 @@ export const WireTransfer = observer(function WireTransfer() {
 
   // A completed wire shows the transfer's success page, without currency and account.
   const submit = () =>
-    void controller.submitWireTransfer(showFundTransferSuccess, () => formState.validate());
+    void controller.submitWireTransfer(
+      showFundTransferSuccess,
+      () => formState.validate(),
+      navigation.stillShown(),
+    );
 
   const settings = controller.wireTransferSettings.data;
   const limits = controller.limits;
