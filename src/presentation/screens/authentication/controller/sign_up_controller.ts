@@ -11,6 +11,7 @@ import {
   type DynamicFormField,
 } from '@/common/model/dynamic_form_field_model';
 import { SettingsService } from '@/common/services/settings_service';
+import { focusFirstFieldOf } from '@/common/widgets/field_focus';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
 import { NetworkService } from '@/network/service/network_service';
 import { fileNameOf } from '@/platform/local_file';
@@ -188,11 +189,13 @@ export class SignUpController {
 
   /**
    * Next, once the form's validators have passed: a phone number that is shown and required must be
-   * given (a short red toast otherwise); then step one is sent.
+   * given (a short red toast otherwise, and the field brought into view and focused); then step one is
+   * sent.
    */
   async next(): Promise<void> {
     if (this.phone.shown && this.phone.required && this.phoneController.text === '') {
       showErrorToast(trns('signUp.validation.phoneRequired'));
+      focusFirstFieldOf([this.phoneController]);
       return;
     }
     await this.submitSignUpFirstStep();

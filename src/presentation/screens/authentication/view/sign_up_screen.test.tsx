@@ -127,4 +127,25 @@ describe('SignUpScreen', () => {
     expect(within(document.body).queryAllByText('This field is required')).toHaveLength(0);
     await vi.waitFor(() => expect(requests).toEqual(['fields', 'step1']));
   });
+
+  it('takes the customer to an empty required phone number on Next, and sends nothing', async () => {
+    const user = userEvent.setup();
+    const { requests } = await renderPage({
+      phone_show: '1',
+      phone_validation: '1',
+      register_custom_fields: JSON.stringify({
+        job: { name: 'Occupation', type: 'text', validation: 'required' },
+      }),
+    });
+    await user.type(screen.getByLabelText(/^Email Address/), 'ada@calderwick.app');
+    await user.type(screen.getByLabelText(/^Password/), 'Secret#2026');
+    await user.type(screen.getByLabelText(/^Occupation/), 'Engineer');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByLabelText(/^Phone Number/)).toHaveFocus();
+    expect(requests).toEqual(['fields']);
+
+    await user.type(screen.getByLabelText(/^Phone Number/), '612345678');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await vi.waitFor(() => expect(requests).toEqual(['fields', 'step1']));
+  });
 });
