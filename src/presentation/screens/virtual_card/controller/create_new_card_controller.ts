@@ -5,6 +5,7 @@ import { OneTapSubmit } from '@/common/controller/one_tap_submit';
 import { completedMessage } from '@/common/controller/request_step';
 import { TextController } from '@/common/controller/text_controller';
 import { readCompleted } from '@/common/model/read_completed';
+import { focusFirstFieldOf } from '@/common/widgets/field_focus';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toast';
 import type { JsonObject } from '@/network/response/api_response';
 import { NetworkService } from '@/network/service/network_service';
@@ -162,6 +163,7 @@ export class CreateNewCardController {
   validateFields(): boolean {
     if (this.cardProviderController.text === '') {
       showErrorToast('Card provider is required');
+      focusFirstFieldOf([this.cardProviderController]);
       return false;
     }
     if (this.isExistingCardHolder) return true;
@@ -176,12 +178,15 @@ export class CreateNewCardController {
       this.postalCodeController,
       this.countryNameController,
     ];
-    if (required.some((field) => field.text === '')) {
+    const empty = required.filter((field) => field.text === '');
+    if (empty.length > 0) {
       showErrorToast('All fields are required for new card holders');
+      focusFirstFieldOf(empty);
       return false;
     }
     if (!isValidEmail(this.emailController.text)) {
       showErrorToast('Please enter a valid email');
+      focusFirstFieldOf([this.emailController]);
       return false;
     }
     return true;

@@ -85,4 +85,33 @@ describe('the create-card page', () => {
     expect(toastStore.toasts.map((t) => [t.kind, t.message])).toEqual([['error', 'Card provider is required']]);
     toastStore.toasts.splice(0);
   });
+
+  it('takes the customer to the first field a refused order names: the provider, an empty field, a malformed e-mail', async () => {
+    const { user } = await openCreatePage();
+    const create = () => user.click(screen.getByRole('button', { name: 'Create Card' }));
+    await create();
+    expect(field('Select Card Provider')).toHaveFocus();
+
+    await user.click(field('Select Card Provider'));
+    await user.click(within(screen.getByRole('dialog', { name: 'Select Card Provider' })).getByRole('option', { name: 'Nimbus Issuing' }));
+    await user.click(screen.getByRole('button', { name: 'New Holder' }));
+    await user.type(field('First Name'), 'Riley');
+    await user.type(field('Last Name'), 'Stone');
+    await user.type(field('Email Address'), 'riley');
+    await user.type(field('Phone Number'), '5550100');
+    await user.type(field('State'), 'West Yorkshire');
+    await create();
+    expect(toastStore.toasts.at(-1)?.message).toBe('All fields are required for new card holders');
+    expect(field('Select Country')).toHaveFocus();
+
+    await user.click(field('Select Country'));
+    await user.click(within(screen.getByRole('dialog', { name: 'Select Country' })).getByRole('option', { name: 'United Kingdom' }));
+    await user.type(field('City'), 'Leeds');
+    await user.type(field('Postal Code'), 'LS1 4AP');
+    await user.type(field('Street Address'), '1 Park Row');
+    await create();
+    expect(toastStore.toasts.at(-1)?.message).toBe('Please enter a valid email');
+    expect(field('Email Address')).toHaveFocus();
+    toastStore.toasts.splice(0);
+  });
 });
