@@ -6,6 +6,7 @@ import { TextController } from '@/common/controller/text_controller';
 import { readCompleted } from '@/common/model/read_completed';
 import { billChargeText, billRateText, computeBillCharge } from '@/common/services/charge_formula';
 import { SettingsService } from '@/common/services/settings_service';
+import { focusFirstFieldOf } from '@/common/widgets/field_focus';
 import { showErrorToast } from '@/common/widgets/toast';
 import type { JsonObject } from '@/network/response/api_response';
 import { NetworkService } from '@/network/service/network_service';
@@ -301,6 +302,7 @@ export class BillFormController {
     for (const [name, field] of this.dynamicFieldControllers) {
       if (field.text.trim() === '') {
         showErrorToast(`${name} is required`);
+        focusFirstFieldOf([field]);
         return false;
       }
     }

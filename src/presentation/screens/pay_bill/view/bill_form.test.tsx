@@ -46,6 +46,21 @@ async function choose(user: { click: (e: Element) => Promise<void> }, fieldName:
   await user.click(await screen.findByRole('option', { name: option }));
 }
 
+/** The toll form with Nigeria and its monthly broadband service chosen (a fixed amount, two inputs). */
+async function openTollService(settings: Record<string, string> = {}) {
+  const { handlers, asked, paid } = catalogue('tool');
+  const { user } = await renderShellPage(<Tool billType="tool" />, {
+    settings: { site_currency: 'USD', ...settings },
+    api: handlers,
+  });
+  const keys = 'payBill.tollSection.';
+  await screen.findByRole('textbox', { name: `${keys}selectCountry` });
+  await choose(user, `${keys}selectCountry`, 'Nigeria');
+  await waitFor(() => expect(asked).toContain('services Nigeria'));
+  await choose(user, `${keys}selectService`, 'Skyreach Broadband Monthly');
+  return { user, asked, paid, keys };
+}
+
 describe('the bill form', () => {
   // A long road through two sheets and the passcode dialog: more time than the default on a busy machine.
   it('pays a bill in another currency through the passcode, then opens the history', { timeout: 15_000 }, async () => {
@@ -83,16 +98,7 @@ describe('the bill form', () => {
   });
 
   it('shows a fixed amount read-only, and undoes the country choice when its marked entry is tapped', async () => {
-    const { handlers, asked } = catalogue('tool');
-    const { user } = await renderShellPage(<Tool billType="tool" />, {
-      settings: { site_currency: 'USD' },
-      api: handlers,
-    });
-    const keys = 'payBill.tollSection.';
-    await screen.findByRole('textbox', { name: `${keys}selectCountry` });
-    await choose(user, `${keys}selectCountry`, 'Nigeria');
-    await waitFor(() => expect(asked).toContain('services Nigeria'));
-    await choose(user, `${keys}selectService`, 'Skyreach Broadband Monthly');
+    const { user, asked, keys } = await openTollService();
     const amount = field(`${keys}amount`);
     expect(amount).toHaveValue('15000');
     expect(amount).toHaveAttribute('readonly');
@@ -122,6 +128,15 @@ describe('the bill form', () => {
     await user.click(await screen.findByRole('button', { name: `${KEYS}submit` }));
     expect(toastStore.toasts.map((t) => t.message)).toEqual([`${KEYS}common.requiredField2`]);
     expect(screen.queryByLabelText('common.confirm_passcode_popup.passcode_label')).toBeNull();
+    expect(paid).toEqual([]);
+  });
+
+  it('takes the customer to the first empty input the service asks for, and pays nothing', async () => {
+    const { user, paid, keys } = await openTollService({ pay_bill_passcode_status: '0' });
+    await user.type(field('Phone Number'), '08035550101');
+    await user.click(screen.getByRole('button', { name: `${keys}submit` }));
+    await waitFor(() => expect(toastStore.toasts.map((t) => t.message)).toEqual(['Customer ID is required']));
+    expect(field('Customer ID')).toHaveFocus();
     expect(paid).toEqual([]);
   });
 });
