@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { toastStore } from '../common/widgets/toast';
 import { ThemeController } from './config/theme/theme_controller';
 import { put } from './di/registry';
 import { Orvelle } from './orvelle';
@@ -26,5 +27,29 @@ describe('Orvelle', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     expect(facility.pages.map((p) => p.name)).toEqual(['/']);
     expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  it('closes a dialog that throws while it renders, as a dismissal, with the unexpected-error toast; the page goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    put(ThemeController, new ThemeController());
+    const facility = new RouteFacility();
+    facility.setRoutes([{ name: '/', load: async () => () => <h1>Start</h1> }]);
+    render(<Orvelle facility={facility} />);
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeInTheDocument();
+
+    const onDismiss = vi.fn();
+    act(() => void facility.openOverlay(() => <Broken />, { type: 'dialog', dismissible: true, onDismiss }));
+    expect(facility.overlays).toHaveLength(0);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(toastStore.toasts.map((t) => [t.kind, t.message])).toEqual([
+      ['error', 'An unexpected error occurred. Please try again.'],
+    ]);
+    expect(screen.queryByText('a broken page')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+
+    // The next dialog opens as usual.
+    act(() => void facility.openOverlay(() => <p>Fine</p>, { type: 'dialog', dismissible: true }));
+    expect(screen.getByText('Fine')).toBeInTheDocument();
+    toastStore.toasts.splice(0);
   });
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { Component, useEffect, useRef, type ReactNode } from 'react';
 import { OverlayContext } from '@/app/routes/page_context';
 import type { OverlayEntry, RouteFacility } from '@/app/routes/route_facility';
+import { PageErrorText } from './page_error_boundary';
+import { showErrorToast } from './toast';
 
 /** Shows every overlay entry of the route facility (dialogs, bottom sheets) above the pages. */
 export const OverlayHost = observer(function OverlayHost({ facility }: { facility: RouteFacility }) {
@@ -41,8 +43,36 @@ function OverlayView({ entry, facility }: { entry: OverlayEntry; facility: Route
       }}
     >
       <div className={`overlay__content overlay__content--${type}`} tabIndex={-1}>
-        <OverlayContext.Provider value={entry.key}>{entry.render(() => facility.closeOverlay(entry.key))}</OverlayContext.Provider>
+        <OverlayErrorBoundary
+          onFailed={() => {
+            facility.dismissOverlay(entry.key);
+            showErrorToast(PageErrorText.message);
+          }}
+        >
+          <OverlayContext.Provider value={entry.key}>{entry.render(() => facility.closeOverlay(entry.key))}</OverlayContext.Provider>
+        </OverlayErrorBoundary>
       </div>
     </dialog>
   );
+}
+
+/**
+ * Keeps a dialog or sheet that throws while it renders from blanking the whole application: it is
+ * closed as a dismissal (whoever opened it learns that nothing was chosen), the "unexpected error"
+ * toast says so, and the page under it goes on. Nothing of the error is shown or logged.
+ */
+class OverlayErrorBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
