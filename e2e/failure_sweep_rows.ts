@@ -13,7 +13,7 @@ import { airtimeBillReady, BillFormPage, BillHistoryPage, PayBillHubPage } from 
 import { AccountDrawer, MenuDrawer } from './pages/drawer_pages';
 import { HomePage } from './pages/home_page';
 import { ForgotPasswordPage, PinCodePage, ResetPasswordPage } from './pages/password_recovery_pages';
-import { FinishUpAccountPage, SignUpPage } from './pages/registration_pages';
+import { CongratsPage, FinishUpAccountPage, SignUpPage } from './pages/registration_pages';
 import { ShellPage } from './pages/shell_page';
 import { PortfolioPage, StatisticsPage } from './pages/statistics_pages';
 import { Toasts } from './pages/toasts';
@@ -101,6 +101,31 @@ async function openTransactions(page: Page): Promise<TransactionsPage> {
   const list = new TransactionsPage(page);
   await list.expectShown();
   return list;
+}
+
+/** From the sign-in page to a filled first registration page, not yet sent. */
+async function fillRegistrationStepOne(page: Page): Promise<void> {
+  await new SignInPage(page).signUp.click();
+  const signUp = new SignUpPage(page);
+  await signUp.expectShown();
+  await signUp.email.fill('new.customer@calderwick.app');
+  await signUp.phone.fill('2025550123');
+  await signUp.password.fill('Secret#2026');
+  await signUp.customField('Occupation').fill('Engineer');
+  await signUp.uploadImage('Proof of Address', {
+    name: 'utility-bill.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('not really a jpeg'),
+  });
+}
+
+/** The finish-up page filled in (no branch: the branch is optional), not yet sent. */
+async function fillRegistrationStepTwo(finishUp: FinishUpAccountPage): Promise<void> {
+  await finishUp.username.fill('newcustomer');
+  await finishUp.firstName.fill('Ada');
+  await finishUp.lastName.fill('Quinn');
+  await finishUp.choose('gender', 'Female');
+  await finishUp.terms.check();
 }
 
 async function chooseLanguage(page: Page, language: string): Promise<void> {
@@ -199,26 +224,50 @@ export const SWEEP_ROWS: SweepRow[] = [
     page: 'registration',
     request: { method: 'POST', path: '/register/step1' },
     start: 'signedOut',
-    prepare: async (page) => {
-      await new SignInPage(page).signUp.click();
-      const signUp = new SignUpPage(page);
-      await signUp.expectShown();
-      await signUp.email.fill('new.customer@calderwick.app');
-      await signUp.phone.fill('2025550123');
-      await signUp.password.fill('Secret#2026');
-      await signUp.customField('Occupation').fill('Engineer');
-      await signUp.uploadImage('Proof of Address', {
-        name: 'utility-bill.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from('not really a jpeg'),
-      });
-    },
+    prepare: fillRegistrationStepOne,
     act: async (page) => {
       await new SignUpPage(page).next.click();
     },
     usable: async (page) => {
       await new SignUpPage(page).next.click();
       await new FinishUpAccountPage(page).expectShown();
+    },
+  },
+  {
+    page: 'registration, second step',
+    request: { method: 'GET', path: '/get-branches' },
+    start: 'signedOut',
+    prepare: fillRegistrationStepOne,
+    act: async (page) => {
+      await new SignUpPage(page).next.click();
+    },
+    usable: async (page) => {
+      const finishUp = new FinishUpAccountPage(page);
+      await finishUp.expectShown();
+      await fillRegistrationStepTwo(finishUp);
+      await finishUp.submit.click();
+      await expect(new CongratsPage(page).message).toBeVisible();
+    },
+  },
+  {
+    page: 'registration, second step',
+    request: { method: 'POST', path: '/register/step2' },
+    start: 'signedOut',
+    prepare: async (page) => {
+      await fillRegistrationStepOne(page);
+      await new SignUpPage(page).next.click();
+      const finishUp = new FinishUpAccountPage(page);
+      await finishUp.expectShown();
+      await fillRegistrationStepTwo(finishUp);
+    },
+    act: async (page) => {
+      await new FinishUpAccountPage(page).submit.click();
+    },
+    usable: async (page) => {
+      const finishUp = new FinishUpAccountPage(page);
+      await expect(finishUp.firstName).toHaveValue('Ada');
+      await finishUp.submit.click();
+      await expect(new CongratsPage(page).message).toBeVisible();
     },
   },
   {
