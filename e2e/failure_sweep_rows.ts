@@ -128,6 +128,15 @@ async function fillRegistrationStepTwo(finishUp: FinishUpAccountPage): Promise<v
   await finishUp.terms.check();
 }
 
+/** From the sign-in page through the first registration step to a filled finish-up page, not yet sent. */
+async function reachFilledRegistrationStepTwo(page: Page): Promise<void> {
+  await fillRegistrationStepOne(page);
+  await new SignUpPage(page).next.click();
+  const finishUp = new FinishUpAccountPage(page);
+  await finishUp.expectShown();
+  await fillRegistrationStepTwo(finishUp);
+}
+
 async function chooseLanguage(page: Page, language: string): Promise<void> {
   const account = new AccountDrawer(page);
   if (!(await account.root.isVisible())) await account.open();
@@ -253,13 +262,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     page: 'registration, second step',
     request: { method: 'POST', path: '/register/step2' },
     start: 'signedOut',
-    prepare: async (page) => {
-      await fillRegistrationStepOne(page);
-      await new SignUpPage(page).next.click();
-      const finishUp = new FinishUpAccountPage(page);
-      await finishUp.expectShown();
-      await fillRegistrationStepTwo(finishUp);
-    },
+    prepare: reachFilledRegistrationStepTwo,
     act: async (page) => {
       await new FinishUpAccountPage(page).submit.click();
     },
@@ -268,6 +271,22 @@ export const SWEEP_ROWS: SweepRow[] = [
       await expect(finishUp.firstName).toHaveValue('Ada');
       await finishUp.submit.click();
       await expect(new CongratsPage(page).message).toBeVisible();
+    },
+  },
+  {
+    page: 'congratulation',
+    request: { method: 'GET', path: '/get-settings' },
+    start: 'signedOut',
+    prepare: reachFilledRegistrationStepTwo,
+    act: async (page) => {
+      await new FinishUpAccountPage(page).submit.click();
+    },
+    usable: async (page) => {
+      // Without the bonus the page congratulates without an amount, and leads on to the shell.
+      const congrats = new CongratsPage(page);
+      await expect(congrats.message).toBeVisible();
+      await congrats.goToDashboard.click();
+      await new HomePage(page).expectShown();
     },
   },
   {
