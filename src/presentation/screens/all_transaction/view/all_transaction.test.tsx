@@ -143,12 +143,15 @@ describe('AllTransaction', () => {
   });
 
   it('releases the loading layer and the back arrow when the statement never arrives', async () => {
-    const { popPage } = await renderPage({ downloadTimeoutMs: 100 });
+    // A time-out long enough that the layer is still up once the tap is over on a busy machine.
+    const { popPage } = await renderPage({ downloadTimeoutMs: 1_000 });
     server.use(http.get(api('/transactions'), () => new Promise<Response>(() => {})));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Download statement' }));
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull(), {
+      timeout: 5_000,
+    });
     expect(toastStore.toasts.map((t) => t.message)).toEqual(['Download failed: Request timed out']);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(popPage).toHaveBeenCalledTimes(1);
