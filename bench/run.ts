@@ -18,7 +18,7 @@ import { launchBrowser } from './app';
 import { productionBuild } from './build';
 import { measureLighthouse, type LighthouseFigures } from './lighthouse';
 import { measureCycles, CYCLES, type CycleFigures } from './scenarios/cycles';
-import { measureInteractions, type InteractionFigures } from './scenarios/interactions';
+import { measureInteractions, TYPING_ACCOUNT, type InteractionFigures } from './scenarios/interactions';
 import { LONG_LIST_ROWS, measureLongList } from './scenarios/long_list';
 import { measureStartup, type StartupFigures } from './scenarios/startup';
 import { formatTable, type Row } from './stats';
@@ -148,13 +148,13 @@ async function main(): Promise<void> {
         },
         {
           group: 'INP',
-          figure: 'typing into a text field',
+          figure: 'typing into an amount field',
           cpu: CPU,
           unit: 'ms',
           runs: column(r, 'typing'),
           target: '≤ 100 ms',
           meets: within(100),
-          note: "the transaction list's search field, one key at a time (no page of this release has an amount field yet)",
+          note: `the withdraw page's amount with the account "${TYPING_ACCOUNT}" chosen (limits and preview follow each key), one key at a time`,
         },
       );
     }

@@ -1,13 +1,15 @@
 /**
  * The interactions a customer repeats, as interaction-to-next-paint at a CPU slow-down: switching a tab,
- * opening a selection sheet, typing into a field. Each figure of a run is the slowest of its repeats
+ * opening a selection sheet, typing into an amount field. Each figure of a run is the slowest of its repeats
  * (what INP reports for a visit with few interactions).
  */
 import { expect, type Browser, type Page } from '@playwright/test';
 import { ShellPage } from '../../e2e/pages/shell_page';
+import { WithdrawPage } from '../../e2e/pages/withdraw_pages';
 import {
   interactionMark,
   interactionSince,
+  leaveTransactions,
   openPage,
   openTransactions,
   recordInteractions,
@@ -21,6 +23,8 @@ export interface InteractionFigures {
 }
 
 const REPEATS = 6;
+/** The demo customer's saved withdraw account the typing step chooses. */
+export const TYPING_ACCOUNT = 'Chase Checking';
 
 /** The slowest of `repeats` runs of `act`, each measured on its own. */
 async function slowest(page: Page, repeats: number, act: (i: number) => Promise<void>): Promise<number> {
@@ -76,8 +80,12 @@ export async function measureInteractions(
     await page.keyboard.press('Escape');
     await sheet.expectClosed();
 
-    // Typing: one key at a time, each key one interaction.
-    await list.searchField.click();
+    // Typing: the withdraw page's amount, with an account chosen so that every key also redraws the
+    // limits and the preview's figures; one key at a time, each key one interaction.
+    await leaveTransactions(page, list);
+    const withdraw = await WithdrawPage.open(page);
+    await withdraw.chooseAccount(TYPING_ACCOUNT);
+    await withdraw.amount.click();
     await bench.throttle(cpu);
     const typing = await slowest(page, 8, async (i) => {
       await page.keyboard.press('1234.567'[i]);
