@@ -51,14 +51,10 @@ describe('AssetImage', () => {
       const span = container.firstElementChild as HTMLElement;
       expect(span.tagName).toBe('SPAN');
       expect(span).toHaveAttribute('aria-hidden', 'true');
-      const style = span.style;
-      expect(style.backgroundColor).toBe('var(--color-text)');
-      for (const prefix of ['', '-webkit-']) {
-        expect(style.getPropertyValue(`${prefix}mask-image`)).toBe(`url("/${ICON}")`);
-        expect(style.getPropertyValue(`${prefix}mask-size`)).toBe('contain');
-        expect(style.getPropertyValue(`${prefix}mask-repeat`)).toBe('no-repeat');
-        expect(style.getPropertyValue(`${prefix}mask-position`)).toBe('center');
-      }
+      // The stylesheet's class masks the block by the picture its custom property names.
+      expect(span).toHaveClass('asset-image--tinted');
+      expect(span.style.backgroundColor).toBe('var(--color-text)');
+      expect(span.style.getPropertyValue('--asset-mask')).toBe(`url("/${ICON}")`);
     });
 
     it.each([
@@ -74,7 +70,7 @@ describe('AssetImage', () => {
     it('resolves the mask against the application base', () => {
       vi.stubEnv('BASE_URL', '/app/');
       const { container } = render(<AssetImage path={ICON} width={24} tint="red" />);
-      expect((container.firstElementChild as HTMLElement).style.getPropertyValue('mask-image')).toBe(
+      expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--asset-mask')).toBe(
         `url("/app/${ICON}")`,
       );
     });
@@ -91,7 +87,7 @@ describe('AssetImage', () => {
         />,
       );
       const img = screen.getByRole('img', { name: 'Notifications' });
-      expect(img).toHaveClass('bell');
+      expect(img).toHaveClass('asset-image--tinted', 'bell');
       expect(img.style.marginTop).toBe('4px');
       expect(img).not.toHaveAttribute('aria-hidden');
     });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './asset_image.css';
 
 /**
  * The address of a packaged picture: `path` is its "assets/..." name, served from the
@@ -44,27 +45,20 @@ export function AssetImage({ path, width, height, tint, alt = '', className, sty
       />
     );
   }
-  // Painted as a block of the tint colour masked by the picture's alpha.
-  const mask = `url("${url}")`;
-  const tinted: CSSProperties = {
-    display: 'inline-block',
-    flexShrink: 0,
+  // Painted as a block of the tint colour masked by the picture's alpha. The mask's fixed settings live in
+  // the stylesheet (`.asset-image--tinted`), so a page of many icons sets four properties on each instead
+  // of fourteen; the picture comes in through a custom property.
+  const tinted = {
     width,
     height: height ?? width,
     backgroundColor: tint,
-    maskImage: mask,
-    WebkitMaskImage: mask,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
+    '--asset-mask': `url("${url}")`,
     ...style,
-  };
+  } as CSSProperties;
+  const classes = className ? `asset-image--tinted ${className}` : 'asset-image--tinted';
   return alt ? (
-    <span role="img" aria-label={alt} className={className} style={tinted} />
+    <span role="img" aria-label={alt} className={classes} style={tinted} />
   ) : (
-    <span aria-hidden="true" className={className} style={tinted} />
+    <span aria-hidden="true" className={classes} style={tinted} />
   );
 }

@@ -55,7 +55,7 @@ describe('TransactionRow', () => {
       <TransactionRow record={record({ type: 'Dps Cancelled' })} variant="list" onTap={() => {}} />,
     );
     const icon = container.querySelector('.transaction-row__badge > span') as HTMLElement;
-    expect(icon.style.maskImage).toContain('assets/icons/png/transaction_type/dps_canceled_type.png');
+    expect(icon.style.getPropertyValue('--asset-mask')).toContain('assets/icons/png/transaction_type/dps_canceled_type.png');
   });
 
   it('shows the redeem forms of missing values: "N/A" type, empty id, time and status', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, lazy } from 'react';
+import { createElement, lazy, useDeferredValue } from 'react';
 import { useController } from '@/app/di/use_controller';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import { CommonNoDataFound } from '@/common/widgets/common_no_data_found';
@@ -51,6 +51,9 @@ export const RecentTransactionSection = observer(function RecentTransactionSecti
   const home = useController(HomeController);
   const navigation = useController(NavigationController);
   const transactions = home.dashboard.data?.transactions ?? [];
+  // The rows sit below the fold of a phone: the page is built and painted first, and its rows right after
+  // (React renders them in the next task), so coming back to the Home tab answers sooner.
+  const rowsBuilt = useDeferredValue(true, false);
   return (
     <section className="recent-transactions" aria-label={trns('home.recentTransactions.title')}>
       <Heading onSeeAll={() => navigation.pushPage(createElement(AllTransactionPage))} />
@@ -60,11 +63,12 @@ export const RecentTransactionSection = observer(function RecentTransactionSecti
         </div>
       ) : (
         <ul className="recent-transactions__list">
-          {transactions.map((transaction, index) => (
-            <li key={`${transaction.tnx ?? ''}-${index}`}>
-              <TransactionRow record={transaction} variant="home" onTap={showTransactionDialog} />
-            </li>
-          ))}
+          {rowsBuilt &&
+            transactions.map((transaction, index) => (
+              <li key={`${transaction.tnx ?? ''}-${index}`}>
+                <TransactionRow record={transaction} variant="home" onTap={showTransactionDialog} />
+              </li>
+            ))}
         </ul>
       )}
     </section>
