@@ -117,6 +117,8 @@ test.describe('password recovery', () => {
     await forgot.emailOrUsername.fill(DEMO_EMAIL);
     await forgot.resetPassword.click();
     const pin = new PinCodePage(page);
+    // The code exists once the server has answered, which the code page's showing tells.
+    await pin.expectShown();
     await pin.enterCode(recoveryCodeFor(sandbox.state, DEMO_EMAIL)!);
     await pin.verify.click();
     const reset = new ResetPasswordPage(page);

@@ -47,6 +47,8 @@ test.describe('registration', () => {
 
   test('Next on an empty first page takes the customer up to the first refused field', async ({ page, sandbox }) => {
     const signUp = await openSignUp(page);
+    // The server's fields come last: once they are drawn the page no longer changes under the scroll.
+    await expect(signUp.customField('Occupation')).toBeVisible();
     await signUp.next.scrollIntoViewIfNeeded();
     await expect(signUp.email).not.toBeInViewport();
     await signUp.next.click();
