@@ -201,6 +201,42 @@ describe('NavigationScreen', () => {
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
   });
 
+  it('highlights a tapped tab before it builds that tab’s page, and builds nothing for a tab left at once', async () => {
+    const user = userEvent.setup();
+    const { navigation } = await openShell();
+    // What the tab bar on screen highlights at the moment each probe page is built.
+    const seen: string[] = [];
+    function Probe({ name }: { name: string }) {
+      seen.push(`${name} built while ${document.querySelector('[aria-selected="true"]')?.textContent}`);
+      return <h1>{name}</h1>;
+    }
+    await user.click(screen.getByRole('tab', { name: 'Reward' }));
+    await screen.findByRole('heading', { name: '/reward_screen' });
+    act(() => navigation.pushPage(<Probe name="reward page" />));
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    act(() => navigation.pushPage(<Probe name="home page" />));
+    seen.length = 0;
+
+    await user.click(screen.getByRole('tab', { name: 'Reward' }));
+    expect(shownPage()).toBe('reward page');
+    expect(seen).toEqual(['reward page built while Reward']);
+
+    // A page pushed within the tab is shown at once, in the same render.
+    seen.length = 0;
+    act(() => navigation.pushPage(<Probe name="pushed" />));
+    expect(seen).toEqual(['pushed built while Reward']);
+    expect(shownPage()).toBe('pushed');
+
+    // Two tabs tapped within one task: only the last one's page is built.
+    seen.length = 0;
+    act(() => {
+      navigation.onTapItem(0);
+      navigation.onTapItem(navigation.settingsIndex);
+    });
+    expect(await screen.findByRole('heading', { name: '/settings_screen' })).toBeInTheDocument();
+    expect(seen).toEqual([]);
+  });
+
   it('shows a page that throws as an error state with a way back, while the tabs go on working', async () => {
     // React reports the caught error on the console; the test keeps it quiet.
     vi.spyOn(console, 'error').mockImplementation(() => {});

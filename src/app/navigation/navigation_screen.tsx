@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext, useEffect } from 'react';
+import { Suspense, useContext, useDeferredValue, useEffect } from 'react';
 import { CommonLoading } from '@/common/widgets/common_loading';
 import { PageErrorBoundary, type PageErrorBoundaryProps } from '@/common/widgets/page_error_boundary';
 import { HomeController } from '@/presentation/screens/home/controller/home_controller';
@@ -10,7 +10,7 @@ import { useController } from '../di/use_controller';
 import { PageContext } from '../routes/page_context';
 import { router } from '../routes/router';
 import { CustomNavigationItem } from './custom_navigation_item';
-import { NavigationController } from './navigation_controller';
+import { NavigationController, type ShellPage } from './navigation_controller';
 import { drawerSlots, ShellDrawer, type DrawerSide } from './shell_drawers';
 import './navigation_screen.css';
 
@@ -72,6 +72,20 @@ export function shellPageErrorAction(navigation: NavigationController): PageErro
 }
 
 /**
+ * The page to show and the tab it belongs to. A tap on another tab answers at once: the tab bar takes its
+ * new highlight in that tap's frame, while the page left stays in place, and the tab's page is built in
+ * the next render, which React runs after that frame (and gives up for a newer one, e.g. a second tap).
+ * Pages pushed or taken off within a tab change at once.
+ */
+export function useShownPage(navigation: NavigationController): { index: number; page: ShellPage } {
+  const index = navigation.selectedIndex;
+  const page = navigation.currentPage;
+  const deferredIndex = useDeferredValue(index);
+  const deferredPage = useDeferredValue(page);
+  return deferredIndex === index ? { index, page } : { index: deferredIndex, page: deferredPage };
+}
+
+/**
  * The signed-in shell: the status-bar strip, the page on top of the selected tab's stack, the bottom tab
  * bar and the two drawers. Only the top page of the selected tab is mounted; a page that comes back to
  * the top is mounted afresh. While the sign-out request runs, a veil with the loading animation covers
@@ -85,6 +99,7 @@ export const NavigationScreen = observer(function NavigationScreen() {
 
   // The stacks exist once the switches are read; until then only the loading animation shows.
   const loading = navigation.isLoading || navigation.pageStacks.length === 0;
+  const shown = useShownPage(navigation);
 
   return (
     <div className="navigation-screen">
@@ -96,11 +111,11 @@ export const NavigationScreen = observer(function NavigationScreen() {
           // A page that fails shows its error state in place; the tab bar and the drawers go on. The
           // boundary belongs to the page shown, so the next page starts clean.
           <PageErrorBoundary
-            key={`${navigation.selectedIndex}:${navigation.currentPage.key ?? ''}`}
+            key={`${shown.index}:${shown.page.key ?? ''}`}
             action={shellPageErrorAction(navigation)}
             registerBack={(handler) => (shellRoute ? router.setBackHandler(shellRoute.key, handler) : () => {})}
           >
-            <Suspense fallback={<CommonLoading />}>{navigation.currentPage}</Suspense>
+            <Suspense fallback={<CommonLoading />}>{shown.page}</Suspense>
           </PageErrorBoundary>
         )}
         {home.isLogoutLoading && (
