@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { toastStore } from '../common/widgets/toast';
 import { ThemeController } from './config/theme/theme_controller';
@@ -51,5 +52,49 @@ describe('Orvelle', () => {
     act(() => void facility.openOverlay(() => <p>Fine</p>, { type: 'dialog', dismissible: true }));
     expect(screen.getByText('Fine')).toBeInTheDocument();
     toastStore.toasts.splice(0);
+  });
+
+  it('renders a page built ahead unseen and out of reach, then shows that same page when its route opens', async () => {
+    put(ThemeController, new ThemeController());
+    const mounts = vi.fn();
+    const unmounts = vi.fn();
+    function Next() {
+      useEffect(() => {
+        mounts();
+        return unmounts;
+      }, []);
+      return <h1>Next</h1>;
+    }
+    const facility = new RouteFacility();
+    facility.setRoutes([
+      { name: '/', load: async () => () => <h1>Start</h1> },
+      { name: '/next', load: async () => Next },
+      { name: '/other', load: async () => () => <h1>Other</h1> },
+    ]);
+    const { container } = render(<Orvelle facility={facility} />);
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeInTheDocument();
+
+    await act(() => facility.prepare('/next'));
+    const ahead = screen.getByText('Next').closest('.route-page')!;
+    expect(ahead).toHaveClass('route-page--ahead');
+    expect(ahead).toHaveAttribute('inert');
+    expect(ahead).not.toHaveAttribute('data-route');
+    expect(container.querySelector('[data-route="/"]')).not.toHaveAttribute('inert');
+    expect(mounts).toHaveBeenCalledOnce();
+
+    await act(() => facility.offNamed('/next'));
+    const shown = container.querySelector('[data-route="/next"]')!;
+    expect(shown).toBe(ahead);
+    expect(shown).toHaveClass('route-page route-page--fade-in');
+    expect(shown).not.toHaveAttribute('inert');
+    expect(screen.queryByRole('heading', { name: 'Start' })).not.toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledOnce();
+    expect(unmounts).not.toHaveBeenCalled();
+
+    // Built ahead and then left aside: it goes.
+    await act(() => facility.prepare('/other'));
+    expect(screen.getByText('Other')).toBeInTheDocument();
+    await act(() => facility.toNamed('/next'));
+    expect(screen.queryByText('Other')).not.toBeInTheDocument();
   });
 });

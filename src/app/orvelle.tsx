@@ -33,6 +33,10 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
 
   const pages = facility.pages;
   const top = pages[pages.length - 1];
+  // A page built ahead of its opening comes last, in the same keyed list: when its route is opened it
+  // becomes that route's page as it is, without being built again.
+  const prepared = facility.prepared;
+  const rendered = prepared ? [...pages, prepared] : pages;
 
   // The first page shows at once: it takes the place of the splash that index.html drew (the splash
   // page removes that one itself once it is drawn; any other first page does it here).
@@ -47,11 +51,11 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
 
   return (
     <div className="app-frame">
-      {pages.map((entry) => (
+      {rendered.map((entry) => (
         <RoutePage
           key={entry.key}
           entry={entry}
-          visible={entry === top}
+          shown={entry === prepared ? 'ahead' : entry === top ? 'top' : 'below'}
           fadeIn={entry.key !== firstPage.current}
           facility={facility}
         />
@@ -63,18 +67,27 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
 });
 
 /**
+ * How a route's page is shown: the top page; a page under it (hidden); a page built ahead of its opening
+ * (laid out and painted but transparent, inert and unnamed, so that nothing finds it as a route yet).
+ */
+type RoutePageShown = 'top' | 'below' | 'ahead';
+
+const routePageClass = (shown: RoutePageShown, fadeIn: boolean) =>
+  shown === 'ahead' ? 'route-page route-page--ahead' : fadeIn ? 'route-page route-page--fade-in' : 'route-page';
+
+/**
  * One route's page. A page that fails while it renders shows the error state instead, whose way out is
  * the system back action as it stands without the page's own handler (the previous route, or leaving
  * the application from the last one).
  */
 function RoutePage({
   entry,
-  visible,
+  shown,
   fadeIn,
   facility,
 }: {
   entry: PageEntry;
-  visible: boolean;
+  shown: RoutePageShown;
   fadeIn: boolean;
   facility: RouteFacility;
 }) {
@@ -82,10 +95,10 @@ function RoutePage({
   const Page = entry.component;
   return (
     <div
-      className={fadeIn ? 'route-page route-page--fade-in' : 'route-page'}
-      hidden={!visible}
-      inert={!visible}
-      data-route={entry.name}
+      className={routePageClass(shown, fadeIn)}
+      hidden={shown === 'below'}
+      inert={shown !== 'top'}
+      data-route={shown === 'ahead' ? undefined : entry.name}
     >
       <PageContext.Provider value={context}>
         <PageErrorBoundary action={{ kind: 'back', run: () => facility.handleSystemBack() }}>

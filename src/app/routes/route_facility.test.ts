@@ -65,6 +65,57 @@ describe('RouteFacility', () => {
     expect(registry.isRegistered(FormController)).toBe(false);
   });
 
+  it('builds a route without bindings ahead and opens that same entry; a route with bindings is only prefetched', async () => {
+    const loadBinding = vi.fn(async () => () => lazyPut(FormController, () => new FormController()));
+    const f = new RouteFacility([
+      { name: '/', load: async () => Blank },
+      { name: '/plain', load: async () => Blank },
+      { name: '/bound', load: async () => Blank, bindings: [{ load: loadBinding }] },
+    ]);
+    await f.toNamed('/');
+    await f.prepare('/bound');
+    expect(loadBinding).toHaveBeenCalledOnce();
+    expect(f.prepared).toBeNull();
+    expect(registry.isRegistered(FormController)).toBe(false);
+
+    await f.prepare('/plain');
+    const ahead = f.prepared!;
+    expect(ahead.name).toBe('/plain');
+    // Not a page of the stack until it is opened.
+    expect(f.pages.map((p) => p.name)).toEqual(['/']);
+    await f.offNamed('/plain');
+    expect(f.currentPage).toBe(ahead);
+    expect(f.pages.map((p) => p.name)).toEqual(['/plain']);
+    expect(f.prepared).toBeNull();
+  });
+
+  it('drops the page built ahead when the pages change another way, and opens a fresh one with arguments', async () => {
+    const f = facility();
+    await f.toNamed('/b');
+    await f.prepare('/c');
+    const ahead = f.prepared!;
+    // An overlay leaves it in place; another page replaces it.
+    f.openOverlay(() => null, { type: 'dialog', dismissible: true });
+    expect(f.prepared).toBe(ahead);
+    await f.toNamed('/a');
+    expect(f.prepared).toBeNull();
+    await f.toNamed('/c');
+    expect(f.currentPage).not.toBe(ahead);
+
+    await f.prepare('/b');
+    const second = f.prepared!;
+    await f.offNamed('/b', { arguments: { id: 1 } });
+    expect(f.currentPage).not.toBe(second);
+    expect(f.currentPage!.arguments).toEqual({ id: 1 });
+    expect(f.prepared).toBeNull();
+
+    // A page change while it is being built: it is not kept.
+    const building = f.prepare('/b');
+    f.back();
+    await building;
+    expect(f.prepared).toBeNull();
+  });
+
   it('fails for an unknown route and changes nothing', async () => {
     const f = facility();
     await f.toNamed('/a');

@@ -67,6 +67,11 @@ const nextKey = (prefix: string) => `${prefix}#${++keySeed}`;
  */
 export class RouteFacility {
   stack: StackEntry[] = [];
+  /**
+   * A page built ahead of its opening (`prepare`): the root view renders it, unseen and out of reach,
+   * until the route is opened (it then becomes that route's page) or the pages change another way.
+   */
+  prepared: PageEntry | null = null;
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly backHandlers = new Map<string, () => void>();
   /** Routes removed from the stack whose controllers go once the new top page has been created. */
@@ -76,8 +81,10 @@ export class RouteFacility {
 
   constructor(routes: RouteDefinition[] = []) {
     for (const r of routes) this.routes.set(r.name, r);
-    makeObservable<RouteFacility, 'push' | 'replace'>(this, {
+    makeObservable<RouteFacility, 'push' | 'replace' | 'setPrepared'>(this, {
       stack: observable.shallow,
+      prepared: observable.ref,
+      setPrepared: action,
       push: action,
       replace: action,
       closeOverlay: action,
@@ -121,20 +128,20 @@ export class RouteFacility {
 
   /** Pushes the route's page on top. */
   async toNamed(name: string, options: NavigateOptions = {}): Promise<void> {
-    const entry = await this.build(name, options);
+    const entry = this.takePrepared(name, options) ?? (await this.build(name, options));
     this.push(entry);
   }
 
   /** Replaces the current page by the route's page. */
   async offNamed(name: string, options: NavigateOptions = {}): Promise<void> {
-    const entry = await this.build(name, options);
+    const entry = this.takePrepared(name, options) ?? (await this.build(name, options));
     const current = this.currentPage;
     this.replace(entry, current ? [current.key] : []);
   }
 
   /** Replaces every page and overlay by the route's page. */
   async offAllNamed(name: string, options: NavigateOptions = {}): Promise<void> {
-    const entry = await this.build(name, options);
+    const entry = this.takePrepared(name, options) ?? (await this.build(name, options));
     this.replace(
       entry,
       this.stack.map((e) => e.key),
@@ -153,6 +160,43 @@ export class RouteFacility {
       ...(route.bindings ?? []).map((b) => (typeof b === 'function' ? b : b.load())),
     ];
     void Promise.all(loads).catch(() => undefined);
+  }
+
+  /**
+   * Builds a route's page ahead of its opening, while the current page stays on screen: its code is
+   * loaded and the root view renders it unseen and out of reach, so that opening the route (without
+   * arguments) later only shows a page that is already built, laid out and painted. Its page is rendered
+   * before the route is entered, so only a route without bindings is built ahead, and its page must look
+   * up only controllers that live for the run; any other route is prefetched. A change of the pages
+   * before the build is done, or any other change of the pages afterwards, drops it. Resolves once it
+   * is built (a failed load is left to the opening, which reports it).
+   */
+  async prepare(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route || (route.bindings?.length ?? 0) > 0) {
+      this.prefetch(name);
+      return;
+    }
+    const current = this.currentPage;
+    let entry: PageEntry;
+    try {
+      entry = await this.build(name, {});
+    } catch {
+      return;
+    }
+    if (this.currentPage !== current) return;
+    this.setPrepared(entry);
+  }
+
+  private setPrepared(entry: PageEntry | null): void {
+    this.prepared = entry;
+  }
+
+  /** The page built ahead for this opening, taken out of its place; none when the opening differs. */
+  private takePrepared(name: string, options: NavigateOptions): PageEntry | undefined {
+    const entry = this.prepared;
+    if (!entry || entry.name !== name || options.arguments !== undefined) return undefined;
+    return entry;
   }
 
   /** Closes the top overlay if there is one, else removes the top page (never the last one). */
@@ -248,11 +292,13 @@ export class RouteFacility {
   }
 
   private push(entry: StackEntry): void {
+    if (entry.kind === 'page') this.prepared = null;
     this.stack.push(entry);
     if (entry.kind === 'page') this.enter(entry);
   }
 
   private replace(entry: PageEntry | undefined, removedKeys: string[]): void {
+    this.prepared = null;
     const removed = new Set(removedKeys);
     const kept = this.stack.filter((e) => !removed.has(e.key));
     for (const e of this.stack) {

@@ -15,13 +15,13 @@ describe('SplashController', () => {
     ['"logged_in"', 'logged_in', '/sign_in_screen'],
   ])('with the login state %s goes to %s after two seconds', async (_name, stored, route) => {
     if (stored !== null) platformFakes().preferences.values.set('current_login_state', stored);
-    const routes = { offNamed: vi.fn(async () => {}), prefetch: vi.fn() };
+    const routes = { offNamed: vi.fn(async () => {}), prepare: vi.fn(async () => {}) };
     const done = new SplashController(loaded, routes).nextToMoveScreen();
 
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
     expect(routes.offNamed).not.toHaveBeenCalled();
-    // the next page's code is loading during the wait
-    expect(routes.prefetch).toHaveBeenCalledExactlyOnceWith(route);
+    // the next page is being made ready during the wait
+    expect(routes.prepare).toHaveBeenCalledExactlyOnceWith(route);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(routes.offNamed).toHaveBeenCalledExactlyOnceWith(route);

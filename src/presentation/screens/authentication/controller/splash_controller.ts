@@ -8,7 +8,7 @@ export interface CurrencySymbolLoader {
   loadCurrencySymbol(): Promise<void>;
 }
 
-export type SplashNavigator = Pick<RouteFacility, 'offNamed'> & Partial<Pick<RouteFacility, 'prefetch'>>;
+export type SplashNavigator = Pick<RouteFacility, 'offNamed'> & Partial<Pick<RouteFacility, 'prepare'>>;
 
 /** How long the splash stays, once the currency symbol and the login state have been read. */
 export const SPLASH_WAIT_MS = 2000;
@@ -38,8 +38,9 @@ export class SplashController {
     await this.currencySymbolController.loadCurrencySymbol();
     const loginState = await this.readLoginState();
     const next = loginState ? RouteName.signIn : RouteName.welcome;
-    // The next page's code loads during the wait, so that it shows as soon as the wait is over.
-    this.routes.prefetch?.(next);
+    // The next page is made ready during the wait (its code loaded; the welcome page also built and
+    // laid out unseen), so that it shows and answers as soon as the wait is over.
+    void this.routes.prepare?.(next);
     await wait(SPLASH_WAIT_MS);
     // Once the splash has been left another way, replacing "the current page" would replace that page.
     if (this.closed) return;
