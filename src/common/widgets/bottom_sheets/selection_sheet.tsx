@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { scaleSize } from '@/app/responsive/responsive_util';
 import { MaterialIcon } from '../material_icons';
 import { DialogFrame } from '../dialog_frame';
@@ -127,8 +127,14 @@ export function SheetSearchField({ onSearch, wide = false }: SheetSearchFieldPro
   );
 }
 
-/** The rows of a selection sheet, or the empty state when there are none. */
+/**
+ * The rows of a selection sheet, or the empty state when there are none. The rows are rendered right
+ * after the sheet's first frame: the sheet rises from below the screen, so that frame shows none of them,
+ * and the tap that opens the sheet is answered without waiting for them. (The empty state is not held
+ * back.)
+ */
 export function SheetRows({ children, count, emptyTitle, label }: { children: ReactNode; count: number; emptyTitle: string; label: string }) {
+  const rowsShown = useDeferredValue(true, false);
   if (count === 0) {
     return (
       <div className="selection-sheet__empty" role="status">
@@ -140,7 +146,7 @@ export function SheetRows({ children, count, emptyTitle, label }: { children: Re
   }
   return (
     <div className="selection-sheet__rows" role="listbox" aria-label={label}>
-      {children}
+      {rowsShown && children}
     </div>
   );
 }
