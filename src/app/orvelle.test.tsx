@@ -79,6 +79,7 @@ describe('Orvelle', () => {
     expect(ahead).toHaveClass('route-page--ahead');
     expect(ahead).toHaveAttribute('inert');
     expect(ahead).not.toHaveAttribute('data-route');
+    expect(screen.queryByRole('heading', { name: 'Next' })).not.toBeInTheDocument();
     expect(container.querySelector('[data-route="/"]')).not.toHaveAttribute('inert');
     expect(mounts).toHaveBeenCalledOnce();
 
@@ -87,6 +88,7 @@ describe('Orvelle', () => {
     expect(shown).toBe(ahead);
     expect(shown).toHaveClass('route-page route-page--fade-in');
     expect(shown).not.toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'Next' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Start' })).not.toBeInTheDocument();
     expect(mounts).toHaveBeenCalledOnce();
     expect(unmounts).not.toHaveBeenCalled();

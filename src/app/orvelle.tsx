@@ -68,7 +68,8 @@ export const Orvelle = observer(function Orvelle({ facility = appRouter, initial
 
 /**
  * How a route's page is shown: the top page; a page under it (hidden); a page built ahead of its opening
- * (laid out and painted but transparent, inert and unnamed, so that nothing finds it as a route yet).
+ * (laid out and painted but transparent, inert, hidden from assistive technology and unnamed, so that
+ * nothing finds it as a route yet).
  */
 type RoutePageShown = 'top' | 'below' | 'ahead';
 
@@ -98,6 +99,7 @@ function RoutePage({
       className={routePageClass(shown, fadeIn)}
       hidden={shown === 'below'}
       inert={shown !== 'top'}
+      aria-hidden={shown === 'ahead' ? true : undefined}
       data-route={shown === 'ahead' ? undefined : entry.name}
     >
       <PageContext.Provider value={context}>
