@@ -87,6 +87,32 @@ test.describe('the first paint', () => {
     });
   }
 
+  test.describe('with the real clock (its paint and resource timings)', () => {
+    test.use({ today: null });
+    test("the app's scripts and stylesheet are asked for only once the splash is on screen", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await new SplashPage(page).expectShown();
+      const { paint, fetches } = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        fetches: performance
+          .getEntriesByType('resource')
+          .filter((e) => /^\/assets\/start-/.test(new URL(e.name).pathname))
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+      }));
+      expect(paint).toBeGreaterThan(0);
+      // the start-up's scripts, one per step (React, the other libraries, the app), and its stylesheet
+      expect(fetches.map((f) => f.path.replace(/-[\w-]{8}\./, '.')).sort()).toEqual([
+        '/assets/start-1.js',
+        '/assets/start-2.js',
+        '/assets/start.css',
+        '/assets/start.js',
+      ]);
+      for (const fetch of fetches) expect(fetch.start, fetch.path).toBeGreaterThanOrEqual(paint!);
+    });
+  });
+
   test('from the first paint to the next page, a splash is always on screen: no blank paint, no fade', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { START_UP_SCRIPTS_ID } from '../src/start_up/steps';
 
 /**
  * The build's size budgets, gzipped: what the first page needs before it can start (the entry script
@@ -40,8 +41,8 @@ export interface LazyChunk extends SizedChunk {
 
 export interface BundleReport {
   /**
-   * What the app needs to start: the entry script, the start-up script that the entry imports
-   * dynamically, and every script those import statically.
+   * What the app needs to start: the entry script, the start-up scripts that the entry imports
+   * dynamically (one per step), and every script those import statically.
    */
   entry: { files: string[]; gzipBytes: number };
   /** the chunks of the app's own lazily loaded modules (pages, bindings), largest first */
@@ -87,19 +88,21 @@ function lazyNames(chunks: ChunkFacts[], root: string): Map<ChunkFacts, string> 
 
 const bySize = <T extends { gzipBytes: number }>(a: T, b: T) => b.gzipBytes - a.gzipBytes;
 
+/** Adds a script and the scripts it imports statically, directly or not, to `into` (in the order met). */
+function addWithImports(file: string, byFile: Map<string, ChunkFacts>, into: Set<string>): void {
+  if (into.has(file)) return;
+  into.add(file);
+  for (const imported of byFile.get(file)?.imports ?? []) addWithImports(imported, byFile, into);
+}
+
 /** Sorts the build's scripts into the entry, the app's lazy chunks and the library chunks. */
 export function bundleReport(chunks: ChunkFacts[], root: string): BundleReport {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entryFiles = new Set<string>();
-  const visit = (file: string) => {
-    if (entryFiles.has(file)) return;
-    entryFiles.add(file);
-    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
-  };
   for (const chunk of chunks) {
     if (!chunk.isEntry) continue;
-    visit(chunk.fileName);
-    for (const started of chunk.dynamicImports) visit(started);
+    addWithImports(chunk.fileName, byFile, entryFiles);
+    for (const started of chunk.dynamicImports) addWithImports(started, byFile, entryFiles);
   }
 
   const lazyChunks = chunks.filter(
@@ -184,9 +187,12 @@ export function reportLines(report: BundleReport, budgets = BUDGETS): string[] {
 }
 
 interface ModuleGraph {
-  getModuleInfo(
-    id: string,
-  ): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    isEntry: boolean;
+    importers: readonly string[];
+    dynamicImporters: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+  } | null;
 }
 
 interface ChunkGroup {
@@ -195,29 +201,57 @@ interface ChunkGroup {
   includeDependenciesRecursively: false;
 }
 
-/** Walks a module's importers, memoised: whether `root` holds for it or for a module that imports it. */
-function reachedFrom(root: (id: string, graph: ModuleGraph) => boolean) {
-  const known = new Map<string, boolean>();
-  const reached = (id: string, graph: ModuleGraph): boolean => {
+/**
+ * Walks a module's importers, memoised: `own` for the module, combined with the walk's result for each
+ * module that imports it (`none` for a module the graph does not know, and for a cycle's way back).
+ */
+function overImporters<T>(
+  own: (id: string, graph: ModuleGraph) => T,
+  combine: (a: T, b: T) => T,
+  none: T,
+): (id: string, graph: ModuleGraph) => T {
+  const known = new Map<string, T>();
+  const walk = (id: string, graph: ModuleGraph): T => {
     const memo = known.get(id);
     if (memo !== undefined) return memo;
-    known.set(id, false); // while visiting: a cycle adds nothing
+    known.set(id, none); // while visiting: a cycle adds nothing
     const info = graph.getModuleInfo(id);
     const result =
-      info !== null && (root(id, graph) || info.importers.some((importer) => reached(importer, graph)));
+      info === null
+        ? none
+        : info.importers.reduce((sum, importer) => combine(sum, walk(importer, graph)), own(id, graph));
     known.set(id, result);
     return result;
   };
-  return reached;
+  return walk;
 }
+
+/** Whether `root` holds for a module or for a module that imports it, directly or not. */
+const reachedFrom = (root: (id: string, graph: ModuleGraph) => boolean) =>
+  overImporters(root, (a, b) => a || b, false);
+
+/**
+ * The earliest of the start-up's steps that reaches a module through static imports, as its position
+ * among the steps (Infinity for none); `stepOf` gives a step module's position (-1 for any other module).
+ */
+const earliestStep = (stepOf: (id: string, graph: ModuleGraph) => number) =>
+  overImporters(
+    (id, graph) => {
+      const index = stepOf(id, graph);
+      return index < 0 ? Infinity : index;
+    },
+    Math.min,
+    Infinity,
+  );
 
 /**
  * How the bundler groups modules into chunks:
- * - the entry script: the entry module and what it imports (the styles, a few lines);
- * - the start-up script ("start"): the module that the entry imports dynamically to start the app, and
- *   everything it imports, libraries included, in one file. index.html asks for it at once
- *   (`modulepreload`), but it is evaluated only when the entry imports it, after the first paint; left
- *   alone, the bundler would cut it into many small scripts around the modules it shares with pages;
+ * - the entry script: the entry module and what it imports (a few lines);
+ * - the start-up scripts: the entry imports the start-up's modules dynamically, one after the other,
+ *   each evaluated in a task of its own (`main.tsx`). Each of those steps gets one script with what it
+ *   imports, libraries included, that an earlier step has not taken in: "start-1", "start-2" … and
+ *   "start" for the last, the one that starts the app. Left alone, the bundler would cut them into many
+ *   small scripts around the modules they share with pages;
  * - a library that the start-up does not need: a chunk of its own package ("lib-date-fns"), loaded only
  *   when a lazy page needs it.
  * The rest (the pages, the app's shared modules) is left to the bundler.
@@ -231,21 +265,31 @@ export function chunkGroups(): ChunkGroup[] {
     );
   };
   const fromEntry = reachedFrom(isEntry);
-  const fromStart = reachedFrom(
-    (id, graph) =>
-      graph.getModuleInfo(id)?.dynamicImporters.some((importer) => isEntry(importer, graph)) === true,
-  );
+  // The start-up's steps: the entry's dynamic imports, in the order it names them. (Their number is
+  // known once a step has been met, as it has whenever `fromStart` finds one.)
+  let stepCount = 0;
+  const stepOf = (id: string, graph: ModuleGraph) => {
+    const entry = graph.getModuleInfo(id)?.dynamicImporters.find((importer) => isEntry(importer, graph));
+    const steps = entry === undefined ? [] : (graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []);
+    if (steps.length > 0) stepCount = steps.length;
+    return steps.indexOf(id);
+  };
+  const fromStart = earliestStep(stepOf);
+  const startUp = (moduleId: string, graph: ModuleGraph) => {
+    const index = fromStart(moduleId, graph);
+    if (index === Infinity) return null;
+    return index === stepCount - 1 ? 'start' : `start-${index + 1}`;
+  };
   const library = (moduleId: string, graph: ModuleGraph) => {
     const pkg = packageOf(moduleId);
-    if (pkg === null || fromEntry(moduleId, graph) || fromStart(moduleId, graph)) return null;
+    if (pkg === null || fromEntry(moduleId, graph) || fromStart(moduleId, graph) !== Infinity) return null;
     return `lib-${pkg.replace(/^@/, '').replace(/\//g, '-')}`;
   };
   return [
     { debugName: 'libraries', name: library, includeDependenciesRecursively: false },
     {
       debugName: 'start-up',
-      name: (moduleId, graph) =>
-        fromEntry(moduleId, graph) ? 'index' : fromStart(moduleId, graph) ? 'start' : null,
+      name: (moduleId, graph) => (fromEntry(moduleId, graph) ? 'index' : startUp(moduleId, graph)),
       includeDependenciesRecursively: false,
     },
   ];
@@ -269,6 +313,29 @@ export function chunkFacts(bundle: Record<string, { type: string }>, sized = tru
     });
   }
   return facts;
+}
+
+/**
+ * What the start-up fetches, in the order of its steps: each step's script (the entry's dynamic imports)
+ * with the scripts it imports statically that the entry has not loaded already, then the stylesheets they
+ * carry (`css` gives a script's).
+ */
+export function startUpFetches(
+  facts: ChunkFacts[],
+  css: (file: string) => string[],
+): { file: string; style: boolean }[] {
+  const byFile = new Map(facts.map((c) => [c.fileName, c]));
+  const entries = facts.filter((c) => c.isEntry);
+  const loaded = new Set<string>();
+  for (const entry of entries) addWithImports(entry.fileName, byFile, loaded);
+  const loadedByEntry = loaded.size;
+  for (const entry of entries) for (const step of entry.dynamicImports) addWithImports(step, byFile, loaded);
+  const scripts = [...loaded].slice(loadedByEntry);
+  const sheets = [...new Set(scripts.flatMap(css))];
+  return [
+    ...scripts.map((file) => ({ file, style: false })),
+    ...sheets.map((file) => ({ file, style: true })),
+  ];
 }
 
 export interface BundleBudgetOptions {
@@ -306,28 +373,35 @@ export function bundleBudget(options: BundleBudgetOptions = {}): Plugin {
       root = config.root;
       base = config.base;
     },
-    // The start-up script and its stylesheet are taken in by the entry only after the first paint:
-    // index.html asks for them at once (without applying them), so that they are there by then.
+    // The start-up scripts and their stylesheet are fetched only once the first paint is on screen:
+    // index.html carries their list as an inert template, which the entry puts into the document then.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return;
         const bundle = ctx.bundle;
-        const facts = chunkFacts(bundle, false);
-        const started = new Set(facts.filter((c) => c.isEntry).flatMap((c) => c.dynamicImports));
-        const link = (rel: string, file: string, as?: string) => ({
-          tag: 'link',
-          attrs: { rel, ...(as ? { as } : {}), crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        });
-        return [...started].flatMap((file) => {
-          const css = (bundle[file] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
-            ?.importedCss;
-          return [
-            link('modulepreload', file),
-            ...[...(css ?? [])].map((sheet) => link('preload', sheet, 'style')),
-          ];
-        });
+        const css = (file: string) => [
+          ...((bundle[file] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ??
+            []),
+        ];
+        const fetches = startUpFetches(chunkFacts(bundle, false), css);
+        if (fetches.length === 0) return;
+        return [
+          {
+            tag: 'template',
+            attrs: { id: START_UP_SCRIPTS_ID },
+            children: fetches.map(({ file, style }) => ({
+              tag: 'link',
+              attrs: {
+                rel: style ? 'preload' : 'modulepreload',
+                ...(style ? { as: 'style' } : {}),
+                crossorigin: true,
+                href: `${base}${file}`,
+              },
+            })),
+            injectTo: 'body',
+          },
+        ];
       },
     },
     generateBundle(_output, bundle) {

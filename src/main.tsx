@@ -1,17 +1,14 @@
-/**
- * Resolves once the browser has drawn a frame: index.html's splash is then on screen, and evaluating
- * the app's code cannot hold up the first paint. (A page opened in the background draws no frames: it
- * starts after a short wait instead.)
- */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
-  });
-}
+import { afterFirstPaint, fetchStartUpScripts, nextTask } from './start_up/steps';
 
-// The entry is these few lines: the app's code and stylesheet (start.tsx) are taken in after the first
-// paint, so that index.html's splash is on screen without waiting for them.
-void afterFirstFrame()
+// The entry is these few lines. The app's code is taken in once index.html's splash is on screen: all
+// of it fetched at once, then evaluated in three steps, each in a task of its own: React, the other
+// libraries, then the app's own modules and stylesheet (start.tsx), whose `main` runs the start-up in
+// its fixed order. (The build makes one script of each step, in this order: scripts/bundle_budget.ts.)
+void afterFirstPaint()
+  .then(() => fetchStartUpScripts())
+  .then(() => import('./start_up/view_libraries'))
+  .then(nextTask)
+  .then(() => import('./start_up/libraries'))
+  .then(nextTask)
   .then(() => import('./start'))
   .then(({ main }) => main());
