@@ -113,6 +113,27 @@ test.describe('the first paint', () => {
     });
   });
 
+  test('the page after the splash has its text faces from the moment it enters the document', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const faces = window as unknown as { facesAtWelcome?: boolean[] };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-route="/welcome_screen"]')) return;
+        observer.disconnect();
+        faces.facesAtWelcome = [400, 500, 600, 700].map((w) =>
+          document.fonts.check(`${w} 16px "Plus Jakarta Sans"`),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await new WelcomePage(page).expectShown();
+    expect(
+      await page.evaluate(() => (window as unknown as { facesAtWelcome?: boolean[] }).facesAtWelcome),
+    ).toEqual([true, true, true, true]);
+  });
+
   test('from the first paint to the next page, a splash is always on screen: no blank paint, no fade', async ({
     page,
   }) => {

@@ -59,14 +59,26 @@ async function initializeServices(): Promise<void> {
   await settings.fetchSettings();
 }
 
+/**
+ * Fetches the text faces the pages use while the splash shows (the splash itself needs only the bold
+ * one, which index.html asks for at once), so that the next page draws its text in its own face from
+ * its first frame instead of swapping it in a moment later.
+ */
+function fetchTextFaces(): void {
+  for (const weight of [400, 500, 600]) {
+    void document.fonts?.load(`${weight} 16px "Plus Jakarta Sans"`).catch(() => undefined);
+  }
+}
+
 /** The status bar (0xFF6610F2 with light icons) and the two portrait orientations. */
 async function configureUI(): Promise<void> {
   await statusBar.setStyle();
   await orientation.lockPortrait();
 }
 
-/** The start-up, in its fixed order; `main.tsx` runs it once the first frame has been drawn. */
+/** The start-up, in its fixed order; `main.tsx` runs it once index.html's splash is on screen. */
 export async function main(): Promise<void> {
+  fetchTextFaces();
   // The push application, when this build has push options (Android: from the Android project).
   await withoutFailing(() => push.initializeApp());
   // No background message handler is registered: on Android the system itself shows the notification
