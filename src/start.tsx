@@ -78,13 +78,14 @@ async function configureUI(): Promise<void> {
 
 /** The start-up, in its fixed order; `main.tsx` runs it once index.html's splash is on screen. */
 export async function main(): Promise<void> {
-  fetchTextFaces();
   // The push application, when this build has push options (Android: from the Android project).
   await withoutFailing(() => push.initializeApp());
   // No background message handler is registered: on Android the system itself shows the notification
   // messages that arrive while the app is in the background (on the channel the manifest names), and the
   // web build handles messages only while it is open.
   await initializeServices();
+  // (after the start-up's requests, which go first; the splash's wait leaves the faces time enough)
+  fetchTextFaces();
   void configureUI();
   router.setRoutes(routesHandler);
   createRoot(document.getElementById('root')!).render(
