@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SplashPage, WelcomePage } from './pages/auth_pages';
+import { markSignInPageSeen, SplashPage, WelcomePage } from './pages/auth_pages';
 
 const THEMES = [
   { theme: 'light', background: 'rgb(246, 246, 246)', title: 'rgb(102, 16, 242)' },
@@ -113,26 +113,36 @@ test.describe('the first paint', () => {
     });
   });
 
-  test('the page after the splash has its text faces from the moment it enters the document', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const faces = window as unknown as { facesAtWelcome?: boolean[] };
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-route="/welcome_screen"]')) return;
-        observer.disconnect();
-        faces.facesAtWelcome = [400, 500, 600, 700].map((w) =>
-          document.fonts.check(`${w} 16px "Plus Jakarta Sans"`),
-        );
-      });
-      observer.observe(document, { childList: true, subtree: true });
+  for (const { road, route, before } of [
+    { road: 'a first start (the welcome page)', route: '/welcome_screen', before: async () => {} },
+    {
+      road: 'a device that has shown the sign-in page',
+      route: '/sign_in_screen',
+      before: markSignInPageSeen,
+    },
+  ]) {
+    test(`the page after the splash has its text faces from the moment it enters the document: ${road}`, async ({
+      page,
+    }) => {
+      await before(page);
+      await page.addInitScript((name) => {
+        const record = window as unknown as { facesAtNextPage?: boolean[] };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-route="${name}"]`)) return;
+          observer.disconnect();
+          record.facesAtNextPage = [400, 500, 600, 700].map((w) =>
+            document.fonts.check(`${w} 16px "Plus Jakarta Sans"`),
+          );
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }, route);
+      await page.goto('/');
+      await expect(page.locator(`[data-route="${route}"]`)).toBeAttached({ timeout: 10_000 });
+      expect(
+        await page.evaluate(() => (window as unknown as { facesAtNextPage?: boolean[] }).facesAtNextPage),
+      ).toEqual([true, true, true, true]);
     });
-    await page.goto('/');
-    await new WelcomePage(page).expectShown();
-    expect(
-      await page.evaluate(() => (window as unknown as { facesAtWelcome?: boolean[] }).facesAtWelcome),
-    ).toEqual([true, true, true, true]);
-  });
+  }
 
   test('from the first paint to the next page, a splash is always on screen: no blank paint, no fade', async ({
     page,
