@@ -1,7 +1,7 @@
 /** A history list with 1,000 loaded rows scrolled from top to end: the longest main-thread task. */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, type Browser } from '@playwright/test';
+import { expect, type Browser, type CDPSession } from '@playwright/test';
 import type { RunningSandbox } from '../../sandbox/server';
 import { seedLongHistory } from '../../e2e/long_history';
 import { openPage, openTransactions, signIn } from '../app';
@@ -12,6 +12,34 @@ export const LONG_LIST_ROWS = 1000;
 export interface LongListFigures {
   longestTaskMs: number;
   tasksOver50: number;
+}
+
+/** How fast a swipe moves the finger, in CSS pixels a second. */
+const TOUCH_SPEED = 4000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One swipe of a finger: down at `from`, moved to `to` at `speed` (a move every frame, placed by the
+ * time gone, so a slow page does not slow the finger), held still for 100 ms and lifted.
+ */
+async function touchSwipe(
+  cdp: CDPSession,
+  { x, from, to }: { x: number; from: number; to: number },
+  speed: number,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  const started = performance.now();
+  let y = from;
+  while (y !== to) {
+    await sleep(16);
+    const travelled = ((performance.now() - started) / 1000) * speed;
+    y = from > to ? Math.max(to, Math.round(from - travelled)) : Math.min(to, Math.round(from + travelled));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await sleep(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** How the list is scrolled: a finger's swipes (as on the phone) or a mouse wheel (as in a desktop browser). */
@@ -50,15 +78,16 @@ export async function measureLongList(
       await bench.throttle(cpu);
       await browser.startTracing(page, { categories: TASK_CATEGORIES });
       if (input === 'touch') {
-        // A finger's swipes, 2,400 px each at 4,000 px a second, until the end of the list.
-        for (let step = 0; step < 200 && !(await atEnd()); step += 1) {
-          await bench.cdp.send('Input.synthesizeScrollGesture', {
-            ...centre,
-            yDistance: -2400,
-            speed: 4000,
-            gestureSourceType: 'touch',
-            preventFling: true,
-          });
+        // A finger's swipes until the end of the list: each from near the list's bottom to near its top
+        // at 4,000 px a second, held still before lifting so that no fling carries the list further.
+        // (The browser's synthesized touch scroll gesture does not scroll this headless Chromium.)
+        const swipe = {
+          x: centre.x,
+          from: Math.round(box.y + box.height * 0.9),
+          to: Math.round(box.y + box.height * 0.1),
+        };
+        for (let step = 0; step < 1000 && !(await atEnd()); step += 1) {
+          await touchSwipe(bench.cdp, swipe, TOUCH_SPEED);
         }
       } else {
         // The mouse wheel, 480 px at a time (two notches), until the end of the list.
@@ -69,6 +98,8 @@ export async function measureLongList(
       }
       await page.waitForTimeout(200);
       const buffer = await browser.stopTracing();
+      // A figure of a list that did not move would be no figure at all.
+      if (!(await atEnd())) throw new Error(`The ${input} input did not scroll the list to its end`);
       await bench.throttle(1);
       // BENCH_TRACE=<folder> keeps the trace, to be opened in the browser's performance panel.
       if (process.env.BENCH_TRACE) {

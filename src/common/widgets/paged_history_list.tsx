@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -7,8 +8,8 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
-  type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useController } from '@/app/di/use_controller';
 import { NavigationController } from '@/app/navigation/navigation_controller';
 import { useShellBack } from '@/app/navigation/shell_back';
@@ -24,6 +25,14 @@ import { CommonNoDataFound } from './common_no_data_found';
 import { CommonTextInputField } from './common_text_input_field';
 import { DimmingLayer } from './loading_layers';
 import { PullToRefresh } from './pull_to_refresh';
+import {
+  coversView,
+  initialRowRange,
+  nextRowRange,
+  RowPitches,
+  WINDOWED_FROM,
+  type RowRange,
+} from './row_window';
 import './paged_history_list.css';
 
 /** What the page uses of a list's controller. */
@@ -71,57 +80,210 @@ export interface PagedHistoryListProps<R> {
   testId?: string;
 }
 
-/** Whether a scroll position is at the end: within one pixel of the last one. */
+/** Whether a scroll position is at the end: within `within` pixels (one by default) of the last one. */
 export function isScrolledToEnd(
   element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>,
+  within = 1,
 ): boolean {
-  return element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
+  return element.scrollHeight - element.clientHeight - element.scrollTop <= within;
 }
 
-/** From this many loaded rows on, only the rows near the view are in the document. */
-export const WINDOWED_FROM = 100;
-/** Rows kept in the document above and below the view. */
-const OVERSCAN = 30;
+/** The rows in view, from the scroll position and the rows' pitches. */
+function rowsInView(scroller: HTMLElement, list: HTMLElement, pitches: RowPitches, count: number): RowRange {
+  const top = scroller.scrollTop - (list.offsetTop - scroller.offsetTop);
+  return pitches.rowsBetween(top, top + scroller.clientHeight, count);
+}
+
+/** Whether `rows` is `before` with rows appended (a further page). */
+function appended<R>(before: readonly R[], rows: readonly R[]): boolean {
+  return (
+    rows.length >= before.length &&
+    (before.length === 0 || (rows[0] === before[0] && rows[before.length - 1] === before[before.length - 1]))
+  );
+}
+
+interface PagedRowsProps<R> {
+  rows: readonly R[];
+  renderRow: (row: R) => ReactNode;
+  rowKey: (row: R, index: number) => string;
+  /** The list was scrolled to its end (it loads its next page). */
+  onEndReached: () => void;
+  /** What the list shows without rows. */
+  empty: ReactNode;
+}
+
+interface PagedRowProps<R> {
+  row: R;
+  index: number;
+  setSize: number;
+  renderRow: (row: R) => ReactNode;
+}
+
+/** One row with its place in the list; drawn again only when its row, place or the list's size change. */
+const PagedRow = memo(function PagedRow<R>({ row, index, setSize, renderRow }: PagedRowProps<R>) {
+  return (
+    <li aria-posinset={index + 1} aria-setsize={setSize}>
+      {renderRow(row)}
+    </li>
+  );
+}) as <R>(props: PagedRowProps<R>) => ReactElement;
 
 /**
- * The rows of a long list that are in the document: those in view and `OVERSCAN` on each side; the rest
- * are stood in for by the list's padding, at the rows' measured pitch. A list of a thousand rows kept
- * whole made every scroll step slow (hit testing, painting and garbage collection over all of them).
- * Shorter lists are kept whole.
+ * The scrolled rows of a history list. From `WINDOWED_FROM` rows on, only the rows near the view are in
+ * the document (see `nextRowRange`); the rest are stood in for by the list's padding, at the rows'
+ * measured pitch. A list of a thousand rows kept whole made every scroll step slow (hit testing,
+ * painting and garbage collection over all of them), and rows arriving a dozen at a time made long
+ * frames: the kept rows follow the view one animation frame at a time, a couple of rows per frame, from
+ * a passive scroll listener. Each row is its own memoised component, so only rows that arrive are built.
  */
-function useRowWindow(
-  count: number,
-  scroller: RefObject<HTMLElement | null>,
-  list: RefObject<HTMLElement | null>,
-) {
-  const [range, setRange] = useState<[number, number]>([0, count]);
-  const pitch = useRef(90);
-  const update = useCallback(() => {
+function PagedRows<R>({ rows, renderRow, rowKey, onEndReached, empty }: PagedRowsProps<R>) {
+  const count = rows.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  // The rows kept by a long list; null while the list is short (it keeps all).
+  const [kept, setKept] = useState<RowRange | null>(() =>
+    count < WINDOWED_FROM ? null : initialRowRange(count),
+  );
+  const windowed = count >= WINDOWED_FROM && kept !== null;
+  const start = windowed ? Math.min(kept[0], count) : 0;
+  const end = windowed ? Math.min(kept[1], count) : count;
+
+  const [pitches] = useState(() => new RowPitches(90));
+  const gap = useRef<number | null>(null);
+  const frame = useRef(0);
+  // What the document holds (set at each commit) and the range asked for since, if any.
+  const shown = useRef<{ range: RowRange; count: number }>({ range: [start, end], count });
+  const pending = useRef<RowRange | null>(null);
+  const endReached = useRef(onEndReached);
+  const loaded = useRef(rows);
+
+  /**
+   * Measures the rows of `[from, to)` that are in the document; `all` measures them again. Right after
+   * a commit, measuring the rows that came in lays the page out in the commit's own task (between
+   * frames), so the next frame has only the painting left to do.
+   */
+  const measure = useCallback(
+    (from: number, to: number, all: boolean) => {
+      const items = list.current;
+      if (!items) return;
+      const first = shown.current.range[0];
+      const children = items.children;
+      for (let index = Math.max(from, first); index < to && index - first < children.length; index += 1) {
+        if (!all && pitches.has(index)) continue;
+        gap.current ??= parseFloat(getComputedStyle(items).rowGap) || 0;
+        pitches.set(index, children[index - first].getBoundingClientRect().height + gap.current);
+      }
+    },
+    [pitches],
+  );
+
+  const step = useCallback(
+    (inFrame: boolean) => {
+      frame.current = 0;
+      const box = scroller.current;
+      const items = list.current;
+      if (!box || !items) return;
+      const { range, count } = shown.current;
+      if (count < WINDOWED_FROM) return;
+      measure(range[0], range[1], false);
+      const view = rowsInView(box, items, pitches, count);
+      const base = pending.current ?? range;
+      const next = nextRowRange(base, view, count);
+      if (next === base) return;
+      pending.current = next;
+      // Rows of the view that are missing are drawn in this frame; rows beyond it in the next task.
+      if (inFrame && !coversView(range, view)) flushSync(() => setKept(next));
+      else setKept(next);
+      frame.current = requestAnimationFrame(() => step(true));
+    },
+    [pitches, measure],
+  );
+
+  /**
+   * The list is at its end when it is scrolled to the end; a long list, when it is scrolled to within a
+   * row of it: its height counts the rows out of the document at an estimate, and rows that arrive at
+   * the end are laid out at their own height, so a scroll to the end may stop a few pixels short of it.
+   */
+  const checkEnd = useCallback(() => {
     const box = scroller.current;
-    const rows = list.current;
-    if (count < WINDOWED_FROM || !box || !rows) {
-      setRange((r) => (r[0] === 0 && r[1] === count ? r : [0, count]));
-      return;
+    if (!box) return;
+    if (isScrolledToEnd(box, shown.current.count >= WINDOWED_FROM ? pitches.unmeasured : 1))
+      endReached.current();
+  }, [pitches]);
+
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { range: [start, end], count };
+    pending.current = null;
+    endReached.current = onEndReached;
+    const [was, wasEnd] = before.range;
+    if (count < WINDOWED_FROM || (was === start && wasEnd === end)) return;
+    if (start >= wasEnd || end <= was) {
+      measure(start, end, true);
+    } else {
+      measure(start, was, true);
+      measure(wasEnd, end, true);
     }
-    const items = rows.children as HTMLCollectionOf<HTMLElement>;
-    if (items.length > 1) {
-      const measured = (items[items.length - 1].offsetTop - items[0].offsetTop) / (items.length - 1);
-      if (measured > 0) pitch.current = measured;
-    }
-    const top = box.scrollTop - (rows.offsetTop - box.offsetTop);
-    const first = Math.max(0, Math.floor(top / pitch.current));
-    const shown = Math.ceil(box.clientHeight / pitch.current);
-    const start = Math.max(0, first - OVERSCAN);
-    const end = Math.min(count, first + shown + OVERSCAN);
-    // Moves once the view has used up half of the rows kept on a side (not at every scroll step), and
-    // always reaches the list's first and last row.
-    const near = (kept: number, wanted: number, edge: number) =>
-      wanted === edge ? kept === edge : Math.abs(kept - wanted) < OVERSCAN / 2;
-    setRange((r) => (near(r[0], start, 0) && near(r[1], end, count) ? r : [start, end]));
-  }, [count, scroller, list]);
-  useLayoutEffect(update, [update]);
-  const [start, end] = range[1] > count ? [0, count] : range;
-  return { start, end, pitch: pitch.current, update };
+    // Rows that came or went at the end change the list's height: a list that ends up at its end by it
+    // loads on as a scroll to the end would.
+    if (before.count === count && end === count) checkEnd();
+  });
+
+  // New rows: rows loaded afresh are measured afresh; a short list drops its window; a long one checks
+  // it before the paint.
+  useLayoutEffect(() => {
+    if (!appended(loaded.current, rows)) pitches.clear();
+    loaded.current = rows;
+    if (rows.length < WINDOWED_FROM) setKept((k) => (k === null ? k : null));
+    else step(false);
+  }, [rows, pitches, step]);
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const onScrollEvent = () => {
+      if (!frame.current) frame.current = requestAnimationFrame(() => step(true));
+      checkEnd();
+    };
+    box.addEventListener('scroll', onScrollEvent, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', onScrollEvent);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [step, checkEnd]);
+
+  const padded = start > 0 || end < count;
+  return (
+    <div ref={scroller} className="paged-history-list__scroller" data-testid="paged-history-list-scroller">
+      {count === 0 ? (
+        empty
+      ) : (
+        <ul
+          ref={list}
+          className="paged-history-list__rows"
+          style={
+            padded
+              ? {
+                  paddingTop: pitches.offset(start),
+                  paddingBottom: 20 + pitches.offset(count) - pitches.offset(end),
+                }
+              : undefined
+          }
+        >
+          {rows.slice(start, end).map((row, offset) => (
+            <PagedRow
+              key={rowKey(row, start + offset)}
+              row={row}
+              index={start + offset}
+              setSize={count}
+              renderRow={renderRow}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
 }
 
 function PagedHistoryListView<R>({
@@ -154,16 +316,8 @@ function PagedHistoryListView<R>({
   };
 
   const rows = controller.rows;
-  const scroller = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLUListElement>(null);
-  const rowWindow = useRowWindow(rows.length, scroller, list);
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    rowWindow.update();
-    if (isScrolledToEnd(element) && controller.hasMore && !controller.isLoadingMore)
-      void controller.loadMore();
+  const loadMore = () => {
+    if (controller.hasMore && !controller.isLoadingMore) void controller.loadMore();
   };
 
   return (
@@ -224,13 +378,12 @@ function PagedHistoryListView<R>({
                 )}
               </div>
             )}
-            <div
-              ref={scroller}
-              className="paged-history-list__scroller"
-              onScroll={onScroll}
-              data-testid="paged-history-list-scroller"
-            >
-              {rows.length === 0 ? (
+            <PagedRows
+              rows={rows}
+              renderRow={renderRow}
+              rowKey={rowKey}
+              onEndReached={loadMore}
+              empty={
                 <div
                   className="paged-history-list__empty"
                   style={
@@ -243,30 +396,8 @@ function PagedHistoryListView<R>({
                     onTryAgain={() => void controller.refreshData()}
                   />
                 </div>
-              ) : (
-                <ul
-                  ref={list}
-                  className="paged-history-list__rows"
-                  style={
-                    rowWindow.start > 0 || rowWindow.end < rows.length
-                      ? {
-                          paddingTop: rowWindow.start * rowWindow.pitch,
-                          paddingBottom: 20 + (rows.length - rowWindow.end) * rowWindow.pitch,
-                        }
-                      : undefined
-                  }
-                >
-                  {rows.slice(rowWindow.start, rowWindow.end).map((row, offset) => {
-                    const index = rowWindow.start + offset;
-                    return (
-                      <li key={rowKey(row, index)} aria-posinset={index + 1} aria-setsize={rows.length}>
-                        {renderRow(row)}
-                      </li>
-                    );
-                  })}
-                </ul>
-              )}
-            </div>
+              }
+            />
           </>
         )}
       </PullToRefresh>
