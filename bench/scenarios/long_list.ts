@@ -75,6 +75,9 @@ export async function measureLongList(
       await list.list.evaluate((el) => el.scrollTo(0, 0));
       await page.mouse.move(centre.x, centre.y);
       await page.waitForTimeout(500);
+      // The garbage of the set-up (the sign-in pages, the hundred page loads) is collected before the
+      // trace, so that the figure is the scroll's own work and not a collection that happens to land in it.
+      for (let i = 0; i < 2; i += 1) await bench.cdp.send('HeapProfiler.collectGarbage');
       await bench.throttle(cpu);
       await browser.startTracing(page, { categories: TASK_CATEGORIES });
       if (input === 'touch') {

@@ -401,10 +401,24 @@ function PagedHistoryListView<R>({
           </>
         )}
       </PullToRefresh>
-      <DimmingLayer show={controller.isFiltering || controller.isLoadingMore || busy} />
+      <ListDimmingLayer controller={controller} busy={busy} />
     </main>
   );
 }
+
+/**
+ * The translucent loading layer over the list while it filters, loads its next page or does its own work.
+ * It reads the controller's flags itself, so a flag that changes redraws only the layer, not the page.
+ */
+const ListDimmingLayer = observer(function ListDimmingLayer({
+  controller,
+  busy,
+}: {
+  controller: Pick<PagedHistoryListState<unknown>, 'isFiltering' | 'isLoadingMore'>;
+  busy?: boolean;
+}) {
+  return <DimmingLayer show={controller.isFiltering || controller.isLoadingMore || busy === true} />;
+});
 
 /**
  * The page of a history list delivered ten rows at a time: title bar, search field and filter button,
