@@ -129,8 +129,8 @@ export function SheetSearchField({ onSearch, wide = false }: SheetSearchFieldPro
 
 /**
  * The rows of a selection sheet, or the empty state when there are none. The rows are rendered right
- * after the sheet's first frame: the sheet rises from below the screen, so that frame shows none of them,
- * and the tap that opens the sheet is answered without waiting for them. (The empty state is not held
+ * after the sheet's first frame, which shows its title and search field: the tap that opens the sheet is
+ * answered without waiting for them, and they come in the frame after. (The empty state is not held
  * back.)
  */
 export function SheetRows({ children, count, emptyTitle, label }: { children: ReactNode; count: number; emptyTitle: string; label: string }) {
