@@ -73,7 +73,10 @@ export async function measureLongList(
     const figures = {} as Record<ScrollInput, LongListFigures>;
     for (const input of ['touch', 'wheel'] as const) {
       await list.list.evaluate((el) => el.scrollTo(0, 0));
-      await page.mouse.move(centre.x, centre.y);
+      // The wheel scrolls what the mouse is over. A phone has no mouse: for the finger the mouse leaves
+      // the page, or the browser would send the rows passing under it hover events that no phone sends.
+      if (input === 'wheel') await page.mouse.move(centre.x, centre.y);
+      else await bench.cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -100, y: -100 });
       await page.waitForTimeout(500);
       // The garbage of the set-up (the sign-in pages, the hundred page loads) is collected before the
       // trace, so that the figure is the scroll's own work and not a collection that happens to land in it.

@@ -16,10 +16,16 @@ import { MemorySecureStore, secureStorageCapability } from '../platform/secure_s
 import { FakeSecuritySettings, securitySettingsCapability } from '../platform/security_settings';
 
 // jsdom has no canvas, which the animation engine needs as soon as it loads: in unit tests an animation
-// is an empty box carrying its class and source.
+// is an empty box carrying its class and source (the address, or the parsed animation's layers).
 vi.mock('lottie-react', () => {
   const Animation = ({ className, src }: { className?: string; src?: unknown }) =>
-    createElement('div', { className, 'data-testid': 'lottie-animation', 'data-src': typeof src === 'string' ? src : undefined });
+    createElement('div', {
+      className,
+      'data-testid': 'lottie-animation',
+      'data-src': typeof src === 'string' ? src : undefined,
+      'data-layers':
+        typeof src === 'object' && src !== null && 'layers' in src ? String(src.layers) : undefined,
+    });
   return { Lottie: Animation, LottieLight: Animation, LottieSvg: Animation };
 });
 

@@ -1,17 +1,27 @@
 import { LottieLight } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useController } from '@/app/di/use_controller';
 import { ThemeController } from '@/app/config/theme/theme_controller';
+import { animationSource } from './animation_source';
 import { assetUrl } from './asset_image';
 import './common_loading.css';
 
 /** The loading animation, 120 by 120, centred in the space it is given. */
 export const CommonLoading = observer(function CommonLoading() {
   const theme = useController(ThemeController);
-  const path = theme.isDark ? 'assets/others/loading/dark_loading.json' : 'assets/others/loading/loading.json';
+  const path = theme.isDark
+    ? 'assets/others/loading/dark_loading.json'
+    : 'assets/others/loading/loading.json';
   return (
     <div className="common-loading" role="status" aria-label="Loading">
-      <LottieLight key={path} className="common-loading__animation" src={assetUrl(path)} loop autoplay />
+      <LoadingAnimation key={path} url={assetUrl(path)} />
     </div>
   );
 });
+
+/** The player of one animation; what it is given is fixed when it is first shown. */
+function LoadingAnimation({ url }: { url: string }) {
+  const [source] = useState(() => animationSource(url));
+  return <LottieLight className="common-loading__animation" src={source} loop autoplay />;
+}

@@ -7,6 +7,7 @@ import { put } from '@/app/di/registry';
 import type { JsonObject } from '@/network/response/api_response';
 import { platformFakes } from '@/test/platform_fakes';
 import { TranslationService } from '../services/translation_service';
+import { forgetAnimations } from './animation_source';
 import { CommonLoading } from './common_loading';
 import { CommonNoDataFound } from './common_no_data_found';
 
@@ -59,5 +60,30 @@ describe('CommonLoading', () => {
     render(<CommonLoading />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(animation()).toBe(src);
+  });
+
+  it('reads the animation once: later showings get it parsed, without asking for it again', async () => {
+    await theme(false);
+    const fetch = vi.fn(() =>
+      Promise.resolve(new Response(JSON.stringify({ v: '5.7.4', layers: 'spinner' }))),
+    );
+    vi.stubGlobal('fetch', fetch);
+    forgetAnimations();
+    try {
+      const first = render(<CommonLoading />);
+      expect(animation()).toBe('/assets/others/loading/loading.json');
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      first.unmount();
+      await vi.waitFor(() => {
+        const again = render(<CommonLoading />);
+        const layers = screen.getByTestId('lottie-animation').dataset.layers;
+        again.unmount();
+        expect(layers).toBe('spinner');
+      });
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      forgetAnimations();
+    }
   });
 });

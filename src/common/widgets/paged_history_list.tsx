@@ -155,6 +155,7 @@ function PagedRows<R>({ rows, renderRow, rowKey, onEndReached, empty }: PagedRow
   const shown = useRef<{ range: RowRange; count: number }>({ range: [start, end], count });
   const pending = useRef<RowRange | null>(null);
   const endReached = useRef(onEndReached);
+  const endTask = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loaded = useRef(rows);
 
   /**
@@ -206,9 +207,15 @@ function PagedRows<R>({ rows, renderRow, rowKey, onEndReached, empty }: PagedRow
    */
   const checkEnd = useCallback(() => {
     const box = scroller.current;
-    if (!box) return;
-    if (isScrolledToEnd(box, shown.current.count >= WINDOWED_FROM ? pitches.unmeasured : 1))
-      endReached.current();
+    if (!box || endTask.current !== null) return;
+    if (isScrolledToEnd(box, shown.current.count >= WINDOWED_FROM ? pitches.unmeasured : 1)) {
+      // In a task of its own: the scroll event is part of a frame, and the next page's request and
+      // the loading layer it shows would make that frame long.
+      endTask.current = setTimeout(() => {
+        endTask.current = null;
+        endReached.current();
+      }, 0);
+    }
   }, [pitches]);
 
   useLayoutEffect(() => {
@@ -250,6 +257,8 @@ function PagedRows<R>({ rows, renderRow, rowKey, onEndReached, empty }: PagedRow
       box.removeEventListener('scroll', onScrollEvent);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      if (endTask.current !== null) clearTimeout(endTask.current);
+      endTask.current = null;
     };
   }, [step, checkEnd]);
 

@@ -69,10 +69,13 @@ afterEach(() => {
 
 describe('AllTransaction', () => {
   it('shows the first page and loads the next one when the list is scrolled to its end', async () => {
-    const { queries } = await renderPage();
+    const { queries, controller } = await renderPage();
     expect(ids()).toHaveLength(10);
     expect(isRegistered(TransactionController)).toBe(true);
+    const loadMore = vi.spyOn(controller, 'loadMore');
     fireEvent.scroll(scroller());
+    // Asked for in a task after the scroll event, not within it (the event belongs to a frame).
+    expect(loadMore).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(ids()).toHaveLength(20));
     expect(queries).toEqual(['page=1', 'page=2']);
   });
