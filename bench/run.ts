@@ -170,7 +170,7 @@ async function main(): Promise<void> {
           runs: r.map((f) => f.touch.longestTaskMs),
           target: '≤ 50 ms',
           meets: within(50),
-          note: 'the transaction list with every row loaded, scrolled top to end by touch swipes (each over 80 % of the list’s height at 4,000 px/s, held before lifting: no fling; no mouse over the page, as on a phone); garbage collected before the trace, main-thread tasks from it',
+          note: 'the transaction list with every row loaded, scrolled top to end by touch swipes (each over 80 % of the list’s height at 4,000 px/s, held before lifting: no fling; no mouse over the page, as on a phone); garbage collected before the trace and the collector’s follow-up compaction waited out, main-thread tasks from it',
         },
         {
           group: 'long list',

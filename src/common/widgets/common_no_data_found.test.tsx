@@ -7,7 +7,7 @@ import { put } from '@/app/di/registry';
 import type { JsonObject } from '@/network/response/api_response';
 import { platformFakes } from '@/test/platform_fakes';
 import { TranslationService } from '../services/translation_service';
-import { forgetAnimations } from './animation_source';
+import { animationSource, forgetAnimations } from './animation_source';
 import { CommonLoading } from './common_loading';
 import { CommonNoDataFound } from './common_no_data_found';
 
@@ -55,31 +55,27 @@ describe('CommonLoading', () => {
   it.each([
     [false, '/assets/others/loading/loading.json'],
     [true, '/assets/others/loading/dark_loading.json'],
-  ])('plays the loading animation of the theme (dark: %s)', async (isDark, src) => {
+  ])('plays the loading animation of the theme, from the next task on (dark: %s)', async (isDark, src) => {
     await theme(isDark);
     render(<CommonLoading />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    expect(animation()).toBe(src);
+    expect(screen.queryByTestId('lottie-animation')).not.toBeInTheDocument();
+    expect((await screen.findByTestId('lottie-animation')).dataset.src).toBe(src);
   });
 
   it('reads the animation once: later showings get it parsed, without asking for it again', async () => {
     await theme(false);
-    const fetch = vi.fn(() =>
-      Promise.resolve(new Response(JSON.stringify({ v: '5.7.4', layers: 'spinner' }))),
-    );
+    const url = '/assets/others/loading/loading.json';
+    const fetch = vi.fn(() => Promise.resolve(new Response(JSON.stringify({ v: '5.7.4', layers: 'spinner' }))));
     vi.stubGlobal('fetch', fetch);
     forgetAnimations();
     try {
       const first = render(<CommonLoading />);
-      expect(animation()).toBe('/assets/others/loading/loading.json');
-      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      expect((await screen.findByTestId('lottie-animation')).dataset.src).toBe(url);
       first.unmount();
-      await vi.waitFor(() => {
-        const again = render(<CommonLoading />);
-        const layers = screen.getByTestId('lottie-animation').dataset.layers;
-        again.unmount();
-        expect(layers).toBe('spinner');
-      });
+      await vi.waitFor(() => expect(animationSource(url)).not.toBe(url));
+      render(<CommonLoading />);
+      expect((await screen.findByTestId('lottie-animation')).dataset.layers).toBe('spinner');
       expect(fetch).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();

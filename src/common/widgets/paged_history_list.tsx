@@ -133,7 +133,7 @@ const PagedRow = memo(function PagedRow<R>({ row, index, setSize, renderRow }: P
  * the document (see `nextRowRange`); the rest are stood in for by the list's padding, at the rows'
  * measured pitch. A list of a thousand rows kept whole made every scroll step slow (hit testing,
  * painting and garbage collection over all of them), and rows arriving a dozen at a time made long
- * frames: the kept rows follow the view one animation frame at a time, a couple of rows per frame, from
+ * frames: the kept rows follow the view one animation frame at a time, a row per frame on each side, from
  * a passive scroll listener. Each row is its own memoised component, so only rows that arrive are built.
  */
 function PagedRows<R>({ rows, renderRow, rowKey, onEndReached, empty }: PagedRowsProps<R>) {

@@ -41,7 +41,13 @@ describe('nextRowRange', () => {
       count,
       [500 - ROWS_PER_FRAME, 506 + ROWS_PER_FRAME],
     ],
-    ['rows kept past a shorter list count as a jump', [990, 1000], [120, 126], 200, [118, 128]],
+    [
+      'rows kept past a shorter list count as a jump',
+      [990, 1000],
+      [120, 126],
+      200,
+      [120 - ROWS_PER_FRAME, 126 + ROWS_PER_FRAME],
+    ],
   ])('%s', (_, kept, view, rows, expected) => {
     expect(nextRowRange(kept, view, rows)).toEqual(expected);
   });

@@ -8,9 +8,10 @@ export const OVERSCAN = 10;
 /**
  * Rows brought into the document at most per frame on each side while the view is covered: building a
  * row (its elements, style, layout and paint) is the costly part of a scroll step, so it is spread over
- * frames instead of a dozen rows arriving in one.
+ * frames instead of a dozen rows arriving in one. One a frame keeps ahead of a quick swipe (the overscan
+ * is the reserve); two made the task that builds them as long as a slow phone's frame budget.
  */
-export const ROWS_PER_FRAME = 2;
+export const ROWS_PER_FRAME = 1;
 /** Rows past the overscan that may stay in the document, so that rows leave a few at a time. */
 export const SLACK = 4;
 
