@@ -16,9 +16,10 @@ export interface LongListFigures {
 
 /**
  * How long the benchmark waits after its full collection before it traces: the memory reducer's first
- * collection comes 8 s after a full one, and a second may follow half a second later.
+ * collection starts 8 s after a full one, its marking goes at an idle page's pace, and one or two more
+ * collections may follow it (with 10 s the last of them still fell in the trace now and then).
  */
-const MEMORY_REDUCER_WAIT_MS = 10_000;
+const MEMORY_REDUCER_WAIT_MS = 15_000;
 
 /** How fast a swipe moves the finger, in CSS pixels a second. */
 const TOUCH_SPEED = 4000;
@@ -86,9 +87,9 @@ export async function measureLongList(
       await page.waitForTimeout(500);
       // The garbage of the set-up (the sign-in pages, the hundred page loads) is collected before the
       // trace, so that the figure is the scroll's own work and not a collection that happens to land in it.
-      // A full collection sets the script engine's memory reducer going: about 8 s later it collects and
-      // compacts again, a pause two to three times a usual one that follows from the forced collection,
-      // not from the scroll. The trace starts once it is over.
+      // A full collection sets the script engine's memory reducer going: from about 8 s later it collects
+      // and compacts again, pauses up to three times a usual one that follow from the forced collection,
+      // not from the scroll. The trace starts once they are over.
       for (let i = 0; i < 2; i += 1) await bench.cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(MEMORY_REDUCER_WAIT_MS);
       await bench.throttle(cpu);
