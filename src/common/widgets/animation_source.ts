@@ -1,8 +1,8 @@
 /**
  * The animations the app shows again and again (the loading animation), read once. The first showing
- * of an animation hands the player its address, as before, and reads the file for the next ones; each
- * later showing gets the parsed animation at once: the player neither requests nor parses it again
- * (each showing of the lists' loading layer did both, in the frame that showed it).
+ * of an animation hands the player its address and reads the file for the next ones; each later showing
+ * gets the parsed animation at once, so the player neither requests nor parses it again in the frame
+ * that shows it.
  */
 const parsed = new Map<string, object>();
 const reading = new Set<string>();

@@ -10,9 +10,7 @@ import './common_loading.css';
 /** The loading animation, 120 by 120, centred in the space it is given. */
 export const CommonLoading = observer(function CommonLoading() {
   const theme = useController(ThemeController);
-  const path = theme.isDark
-    ? 'assets/others/loading/dark_loading.json'
-    : 'assets/others/loading/loading.json';
+  const path = theme.isDark ? 'assets/others/loading/dark_loading.json' : 'assets/others/loading/loading.json';
   return (
     <div className="common-loading" role="status" aria-label="Loading">
       <LoadingAnimation key={path} url={assetUrl(path)} />
